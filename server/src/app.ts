@@ -1,0 +1,185 @@
+import Fastify, { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import fastifyStatic from '@fastify/static';
+import { existsSync } from 'node:fs';
+import { join, resolve } from 'node:path';
+import type { Api, Area, Ctx, Handler, PageHandler } from './area';
+import type { Json } from './envelope';
+import { CoreState, seedCore } from './state';
+import { AREAS } from './areas';
+import { media } from './media';
+
+export interface ServerOptions {
+  /** Enables the control API under "/__standin/". */
+  test?: boolean;
+  /** The built app to serve at "/"; skipped when absent. */
+  dist?: string;
+  logger?: boolean;
+}
+
+export interface RecordedRequest {
+  method: string;
+  /** The path after "apippob/", with its query. */
+  path: string;
+  headers: Record<string, string | string[] | undefined>;
+  body: unknown;
+  at: number;
+}
+
+export interface Fault {
+  /** The path after "apippob/" without the query, e.g. "cekoutppob" or "pesanan/". */
+  path: string;
+  method?: string;
+  status?: number;
+  delayMs?: number;
+  notJson?: boolean;
+  drop?: boolean;
+  /** How many requests it hits; every one while unset. */
+  times?: number;
+}
+
+export interface World {
+  core: CoreState;
+  slices: Map<string, unknown>;
+  requests: RecordedRequest[];
+  faults: Fault[];
+  reset(): void;
+}
+
+const API_PREFIX = '/apippob/';
+
+export function createWorld(areas: Area[] = AREAS): World {
+  const world: World = {
+    core: seedCore(),
+    slices: new Map(),
+    requests: [],
+    faults: [],
+    reset() {
+      world.core = seedCore();
+      world.slices = new Map(areas.map((a) => [a.name, a.seed()]));
+      world.requests = [];
+      world.faults = [];
+    },
+  };
+  world.reset();
+  return world;
+}
+
+export type StandinServer = FastifyInstance & { world: World };
+
+export async function buildServer(options: ServerOptions = {}): Promise<StandinServer> {
+  const app = Fastify({ logger: options.logger ?? false, routerOptions: { caseSensitive: true, ignoreTrailingSlash: false } });
+  const world = createWorld();
+  const testMode = options.test === true;
+
+  app.addHook('onSend', async (req, reply, payload) => {
+    if (req.url.startsWith(API_PREFIX)) {
+      reply.header('Access-Control-Allow-Origin', '*');
+      reply.header('Access-Control-Allow-Methods', 'GET, POST, OPTIONS');
+      reply.header('Access-Control-Allow-Headers', 'Authorization, Content-Type, Accept');
+      reply.header('Cache-Control', 'no-store');
+    }
+    return payload;
+  });
+
+  // Requests are recorded and faults applied once the body is parsed.
+  app.addHook('preHandler', async (req, reply) => {
+    if (!req.url.startsWith(API_PREFIX) || req.method === 'OPTIONS') return;
+    const path = req.url.slice(API_PREFIX.length);
+    world.requests.push({ method: req.method, path, headers: { ...req.headers }, body: req.body ?? null, at: Date.now() });
+    const bare = path.split('?')[0];
+    const fault = world.faults.find((f) => f.path === bare && (!f.method || f.method.toUpperCase() === req.method));
+    if (!fault) return;
+    if (fault.times !== undefined && --fault.times <= 0) world.faults.splice(world.faults.indexOf(fault), 1);
+    if (fault.delayMs) await new Promise((r) => setTimeout(r, fault.delayMs));
+    if (fault.drop) {
+      reply.hijack();
+      req.raw.socket.destroy();
+      return reply;
+    }
+    if (fault.notJson) return reply.code(fault.status ?? 200).type('text/html').send('<html><body>Maintenance</body></html>');
+    if (fault.status) return reply.code(fault.status).send({ success: 0, message: `injected ${fault.status}` });
+  });
+
+  const ctxFor = (req: FastifyRequest, reply: FastifyReply): Ctx => {
+    const auth = req.headers.authorization;
+    const session = typeof auth === 'string' && auth !== '' ? (world.core.sessions.get(auth) ?? null) : null;
+    const member = session && session.usrid !== 0 ? (world.core.users.find((u) => u.usrid === session.usrid) ?? null) : null;
+    const origin = `${req.protocol}://${req.headers.host ?? '127.0.0.1'}`;
+    return {
+      req,
+      reply,
+      body: req.body && typeof req.body === 'object' ? (req.body as Json) : {},
+      query: (req.query ?? {}) as Record<string, string | undefined>,
+      params: (req.params ?? {}) as Record<string, string | undefined>,
+      core: world.core,
+      session,
+      member,
+      slice: <T>(name: string) => world.slices.get(name) as T,
+      abs: (path: string) => origin + '/' + path.replace(/^\/+/, ''),
+      testMode,
+    };
+  };
+
+  const api: Api = {
+    get: (path: string, handler: Handler) => app.get(API_PREFIX + path, async (req, reply) => handler(ctxFor(req, reply))),
+    post: (path: string, handler: Handler) => app.post(API_PREFIX + path, async (req, reply) => handler(ctxFor(req, reply))),
+    page: (method, path: string, handler: PageHandler) =>
+      app.route({
+        method,
+        url: '/' + path.replace(/^\/+/, ''),
+        handler: async (req, reply) => reply.type('text/html; charset=utf-8').send(await handler(ctxFor(req, reply))),
+      }),
+    control: (method, path: string, handler: Handler) => {
+      if (testMode) app.route({ method, url: '/__standin/' + path, handler: async (req, reply) => handler(ctxFor(req, reply)) });
+    },
+  };
+  for (const area of AREAS) area.routes(api);
+
+  app.options(API_PREFIX + '*', async (_req, reply) => reply.code(204).send());
+  app.get('/media/:name', async (req, reply) => {
+    const { name } = req.params as { name: string };
+    return reply.type('image/svg+xml').header('Cache-Control', 'public, max-age=3600').send(media(name));
+  });
+
+  if (testMode) registerControl(app, world);
+
+  const dist = options.dist ? resolve(options.dist) : null;
+  if (dist && existsSync(join(dist, 'index.html'))) {
+    await app.register(fastifyStatic, { root: dist, wildcard: false, index: ['index.html'], preCompressed: false });
+    app.get('/*', async (req, reply) => {
+      if (req.url.startsWith(API_PREFIX)) return reply.code(404).send({ success: 0, message: 'unknown endpoint' });
+      // Deep links are the app's own routes.
+      return reply.header('Cache-Control', 'no-store').type('text/html').sendFile('index.html');
+    });
+  }
+
+  const server = app as unknown as StandinServer;
+  server.world = world;
+  return server;
+}
+
+function registerControl(app: FastifyInstance, world: World): void {
+  app.post('/__standin/reset', async () => {
+    world.reset();
+    return { ok: true };
+  });
+  app.get('/__standin/requests', async () => world.requests);
+  app.post('/__standin/fault', async (req) => {
+    world.faults.push(req.body as Fault);
+    return { ok: true };
+  });
+  app.post('/__standin/faults/clear', async () => {
+    world.faults = [];
+    return { ok: true };
+  });
+  app.post('/__standin/setting', async (req) => {
+    const body = (req.body ?? {}) as { otpLogin?: boolean };
+    if (typeof body.otpLogin === 'boolean') world.core.settings.otpLogin = body.otpLogin;
+    return { ok: true, settings: world.core.settings };
+  });
+  app.get('/__standin/codes', async () => world.core.codes);
+  app.get('/__standin/state', async () => ({
+    users: world.core.users.map(({ passwordHash: _h, ...u }) => u),
+    slices: Object.fromEntries(world.slices),
+  }));
+}

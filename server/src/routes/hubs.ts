@@ -1,0 +1,291 @@
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { defineArea } from '../area';
+import { ok, refuse } from '../envelope';
+
+/** The app's own version: "tentang" answers it unless a test sets another. */
+export const APP_VERSION: string = JSON.parse(
+  readFileSync(join(__dirname, '../../../package.json'), 'utf8'),
+).version;
+
+/** One chat message. `baca` on the user's rows: the store has read it; on the store's: the user has. */
+export interface ChatRow {
+  pesan: string;
+  waktu: string;
+  letak: 'kanan' | 'kiri' | 'tengah';
+  baca: 0 | 1;
+}
+
+export interface TentangSeed {
+  /** A text, or a number to try the app's numeric comparison. */
+  versi: string | number;
+  nama: string;
+  slogan: string;
+  android: string;
+  wa: string;
+  email: string;
+  playstore: string;
+}
+
+export interface ProdukSeed {
+  id: number;
+  nama: string;
+  harga: string;
+  foto: string;
+  nilai: number;
+  ulasan: number;
+  po: number;
+  catid: number;
+}
+
+export interface HubsState {
+  kategori: { id: number; nama: string; foto: string; home: boolean }[];
+  ppobPra: { url: string; nama: string; foto: string; home: boolean }[];
+  ppobPasca: { url: string; nama: string; foto: string; home: boolean }[];
+  produk: ProdukSeed[];
+  slides: string[];
+  /** Conversations by user id. */
+  chats: Record<number, ChatRow[]>;
+  /** The store's WhatsApp numbers, handed out in turn. */
+  wasap: string[];
+  wasapNext: number;
+  tentang: TentangSeed;
+}
+
+/** Answer time of the store's automatic reply outside test mode (tests trigger replies themselves). */
+const AUTO_REPLY_MS = 3000;
+const STORE_REPLY = 'Terima kasih, pesan Anda sudah kami terima. CS kami akan segera membalas.';
+
+/** "2026-12-28 14:05" in Jakarta time. */
+export function waktu(at = new Date()): string {
+  const wib = new Date(at.getTime() + 7 * 3600_000);
+  return wib.toISOString().slice(0, 16).replace('T', ' ');
+}
+
+function opening(): ChatRow[] {
+  return [{ pesan: 'Selamat datang di Live Chat Toko', waktu: '', letak: 'tengah', baca: 1 }];
+}
+
+export function conversation(state: HubsState, usrid: number): ChatRow[] {
+  return (state.chats[usrid] ??= opening());
+}
+
+/** The store answers: the user's messages become read and a store message arrives unread. */
+export function storeReply(state: HubsState, usrid: number, pesan = STORE_REPLY): ChatRow {
+  const rows = conversation(state, usrid);
+  for (const row of rows) if (row.letak === 'kanan') row.baca = 1;
+  const reply: ChatRow = { pesan, waktu: waktu(), letak: 'kiri', baca: 0 };
+  rows.push(reply);
+  return reply;
+}
+
+export const unreadCount = (rows: ChatRow[]): number =>
+  rows.filter((r) => r.letak === 'kiri' && r.baca === 0).length;
+
+const pra: [string, string, boolean][] = [
+  ['paketpulsa', 'Pulsa', true],
+  ['paketdata', 'Paket Data', true],
+  ['pln', 'Token PLN', true],
+  ['emoney', 'E-Money', true],
+  ['games', 'Voucher Game', true],
+  ['voucher', 'Voucher', true],
+  ['paketsms', 'Paket SMS & Telpon', true],
+  ['smm', 'Sosial Media', true],
+  ['tvprabayar', 'TV Prabayar', false],
+  ['voucherblank', 'Voucher Blank', false],
+  ['chinatopup', 'China Topup', false],
+  ['malaysiatopup', 'Malaysia Topup', false],
+  ['philippinestopup', 'Philippines Topup', false],
+  ['singaporetopup', 'Singapore Topup', false],
+  ['thailandtopup', 'Thailand Topup', false],
+  ['vietnamtopup', 'Vietnam Topup', false],
+];
+
+const pasca: [string, string, boolean][] = [
+  ['listrik', 'Listrik PLN', true],
+  ['bpjs', 'BPJS Kesehatan', true],
+  ['pdam', 'PDAM', true],
+  ['internet', 'Internet', true],
+  ['tv', 'TV Kabel', false],
+  ['finance', 'Multifinance', false],
+  ['hppasca', 'HP Pascabayar', false],
+  ['pbb', 'PBB', false],
+  ['gas', 'Gas Negara', false],
+];
+
+const kategori: [number, string, boolean][] = [
+  [1, 'Fashion Pria', true],
+  [2, 'Fashion Wanita', true],
+  [3, 'Elektronik', true],
+  [4, 'Rumah Tangga', true],
+  [5, 'Kesehatan', false],
+  [6, 'Olahraga', false],
+  [7, 'Mainan Anak', false],
+  [8, 'Makanan', false],
+];
+
+const produk: [string, string, number, number, number, number][] = [
+  ['Kaos Polos Katun Combed', '79.000', 5, 128, 0, 1],
+  ['Kemeja Batik Lengan Panjang', '185.000', 4, 56, 0, 1],
+  ['Gamis Syari Premium', '249.000', 5, 87, 1, 2],
+  ['Earphone Bluetooth TWS', '159.000', 4, 203, 0, 3],
+  ['Rice Cooker 1,8 Liter', '329.000', 3, 41, 0, 4],
+  ['Sepatu Lari Ringan', '289.000', 4, 75, 1, 6],
+  ['Madu Hutan Asli 500 gr', '95.000', 5, 312, 0, 8],
+  ['Mainan Balok Susun', '65.000', 2, 9, 0, 7],
+];
+
+export const hubsArea = defineArea<HubsState>({
+  name: 'hubs',
+  seed: () => ({
+    kategori: kategori.map(([id, nama, home]) => ({
+      id,
+      nama,
+      foto: `media/kategori-${id}.svg`,
+      home,
+    })),
+    ppobPra: pra.map(([url, nama, home]) => ({ url, nama, foto: `media/${url}.svg`, home })),
+    ppobPasca: pasca.map(([url, nama, home]) => ({ url, nama, foto: `media/${url}.svg`, home })),
+    produk: produk.map(([nama, harga, nilai, ulasan, po, catid], i) => ({
+      id: 101 + i,
+      nama,
+      harga,
+      foto: `media/produk-${101 + i}.svg`,
+      nilai,
+      ulasan,
+      po,
+      catid,
+    })),
+    slides: [
+      'media/slide-promo-pulsa.svg',
+      'media/slide-gratis-ongkir.svg',
+      'media/slide-cashback-emoney.svg',
+    ],
+    chats: {
+      7: [
+        ...opening(),
+        {
+          pesan: 'Halo Kak Budi, ada yang bisa kami bantu?',
+          waktu: '2026-12-27 09:15',
+          letak: 'kiri',
+          baca: 0,
+        },
+      ],
+    },
+    wasap: ['6281234500011', '6281234500022', '6281234500033'],
+    wasapNext: 0,
+    tentang: {
+      versi: APP_VERSION,
+      nama: 'Toko',
+      slogan: 'Belanja dan bayar apa saja, cukup dari satu aplikasi',
+      android:
+        'Pulsa, paket data, token listrik, tagihan dan belanja kebutuhan harian dengan harga bersahabat.',
+      wa: '6281234500011',
+      email: 'cs@toko.test',
+      playstore: 'https://play.google.com/store/apps/details?id=id.toko.app',
+    },
+  }),
+  routes(api) {
+    // The app's session probe: without a known token the slider refuses.
+    api.get('slider', ({ session, slice, abs }) => {
+      if (!session) return refuse({ result: [] });
+      return ok({ result: slice<HubsState>('hubs').slides.map((foto) => ({ foto: abs(foto) })) });
+    });
+
+    const tiles = <T extends { foto: string; home: boolean }>(
+      rows: T[],
+      homeOnly: boolean,
+      abs: (p: string) => string,
+    ) =>
+      rows
+        .filter((r) => !homeOnly || r.home)
+        .map(({ home: _home, ...r }) => ({ ...r, foto: abs(r.foto) }));
+
+    api.get('kategori', ({ slice, abs }) =>
+      ok({ result: tiles(slice<HubsState>('hubs').kategori, true, abs) }),
+    );
+    api.get('allkategori', ({ slice, abs }) =>
+      ok({ result: tiles(slice<HubsState>('hubs').kategori, false, abs) }),
+    );
+    api.get('kategorippobpra', ({ slice, abs }) =>
+      ok({ result: tiles(slice<HubsState>('hubs').ppobPra, true, abs) }),
+    );
+    api.get('allkategorippobpra', ({ slice, abs }) =>
+      ok({ result: tiles(slice<HubsState>('hubs').ppobPra, false, abs) }),
+    );
+    api.get('kategorippobpasca', ({ slice, abs }) =>
+      ok({ result: tiles(slice<HubsState>('hubs').ppobPasca, true, abs) }),
+    );
+    api.get('allkategorippobpasca', ({ slice, abs }) =>
+      ok({ result: tiles(slice<HubsState>('hubs').ppobPasca, false, abs) }),
+    );
+
+    api.get('produkterbaru', ({ slice, abs }) =>
+      ok({
+        result: slice<HubsState>('hubs')
+          .produk.slice()
+          .sort((a, b) => b.id - a.id)
+          .map(({ catid: _c, ...p }) => ({ ...p, foto: abs(p.foto) })),
+      }),
+    );
+
+    // Chat: one conversation per member; guests are refused.
+    api.get('chat', ({ member, slice }) => {
+      if (!member) return refuse({ result: [] });
+      const rows = conversation(slice<HubsState>('hubs'), member.usrid);
+      // Shown now, so the store's messages are read.
+      for (const row of rows) if (row.letak === 'kiri') row.baca = 1;
+      return ok({ result: rows.map((r) => ({ ...r })) });
+    });
+
+    api.post('kirimpesan', ({ member, body, slice, testMode }) => {
+      const pesan = body['pesan'];
+      if (!member || typeof pesan !== 'string' || pesan.trim() === '') return refuse();
+      const usrid = member.usrid;
+      conversation(slice<HubsState>('hubs'), usrid).push({
+        pesan,
+        waktu: waktu(),
+        letak: 'kanan',
+        baca: 0,
+      });
+      // Tests make the store answer through the control API, when they want it.
+      if (!testMode)
+        setTimeout(() => storeReply(slice<HubsState>('hubs'), usrid), AUTO_REPLY_MS).unref();
+      return ok();
+    });
+
+    api.get('chatnotif', ({ member, slice }) =>
+      member
+        ? ok({ notif: unreadCount(conversation(slice<HubsState>('hubs'), member.usrid)) })
+        : refuse({ notif: 0 }),
+    );
+    api.get('cartnotif', ({ member }) => (member ? ok({ cart: 0 }) : refuse({ cart: 0 })));
+
+    // The store's numbers in turn; no token needed.
+    api.get('getwhatsapp', ({ slice }) => {
+      const state = slice<HubsState>('hubs');
+      const wasap = state.wasap[state.wasapNext % state.wasap.length];
+      state.wasapNext += 1;
+      return ok({ wasap });
+    });
+
+    api.get('tentang', ({ slice }) => ok({ ...slice<HubsState>('hubs').tentang }));
+
+    // Test controls: the store replies to a member's chat; the about page's server fields change.
+    api.control('POST', 'hubs/chat/reply', ({ body, slice }) => {
+      const usrid = Number(body['usrid'] ?? 7);
+      const pesan = typeof body['pesan'] === 'string' ? body['pesan'] : undefined;
+      return { ok: true, reply: storeReply(slice<HubsState>('hubs'), usrid, pesan) };
+    });
+
+    api.control('POST', 'hubs/tentang', ({ body, slice }) => {
+      const tentang = slice<HubsState>('hubs').tentang;
+      for (const key of Object.keys(tentang) as (keyof TentangSeed)[]) {
+        const value = body[key];
+        if (typeof value === 'string' || (key === 'versi' && typeof value === 'number'))
+          Object.assign(tentang, { [key]: value });
+      }
+      return { ok: true, tentang };
+    });
+  },
+});

@@ -1,0 +1,365 @@
+import { defineArea } from '../area';
+import type { Ctx } from '../area';
+import { Json, ok, refuse } from '../envelope';
+import type { User } from '../users';
+import { createPayment, onPaymentSettled } from './payment';
+
+/** The operators of Indonesian mobile numbers by their first four digits. */
+export const OPERATOR_PREFIXES: Record<string, readonly string[]> = {
+  TELKOMSEL: ['0811', '0812', '0813', '0821', '0822', '0823', '0851', '0852', '0853'],
+  INDOSAT: ['0814', '0815', '0816', '0855', '0856', '0857', '0858'],
+  XL: ['0817', '0818', '0819', '0859', '0877', '0878'],
+  AXIS: ['0831', '0832', '0833', '0838'],
+  TRI: ['0895', '0896', '0897', '0898', '0899'],
+  SMART: ['0881', '0882', '0883', '0884', '0885', '0886', '0887', '0888', '0889'],
+};
+
+export function operatorOf(prefix: string): string | null {
+  for (const [operator, prefixes] of Object.entries(OPERATOR_PREFIXES))
+    if (prefixes.includes(prefix)) return operator;
+  return null;
+}
+
+/** Product kinds of the phone-number pages. */
+export const KIND_DATA = 1;
+export const KIND_PULSA = 2;
+
+/** A product the store sells, in the shape of a price-list item. */
+export interface Sku {
+  idproduk: number;
+  /** 1: the reply's `data`, 2: its `data2`. */
+  list: 1 | 2;
+  product_name: string;
+  brand: string;
+  category: string;
+  desc: string;
+  price: number;
+  hargabeli: number;
+  buyer_sku_code: string;
+  buyer_product_status: boolean;
+}
+
+export interface PpobLine {
+  id: number;
+  usrid: number;
+  idproduk: number;
+  nama: string;
+  po: string;
+  keterangan: string | null;
+  /** The customer number the product goes to. */
+  variasi: string;
+  harga: number;
+  jumlah: number;
+  total: number;
+  pasca_code: string | null;
+  preorder: number;
+}
+
+/** A PPOB order: 0 unpaid, 1 in process, 2 sent, 3 done, 4 failed. */
+export interface PpobOrder {
+  id: number;
+  /** The payment record of an unsettled order, else 0. */
+  idbayar: number;
+  usrid: number;
+  nama: string;
+  orderid: string;
+  tgl: string;
+  status: 0 | 1 | 2 | 3 | 4;
+  selesai: string | null;
+  keterangan: string;
+  total: number;
+  /** What the balance paid. */
+  saldo_dipakai: number;
+  produk: PpobLine[];
+}
+
+export interface PpobState {
+  produk: Sku[];
+  lines: PpobLine[];
+  orders: PpobOrder[];
+  nextLineId: number;
+  nextOrderId: number;
+  /** 1: an order the balance does not cover may be paid on the payment page. */
+  manual: number;
+}
+
+const CODES: Record<string, string> = {
+  TELKOMSEL: 'S',
+  INDOSAT: 'I',
+  XL: 'X',
+  AXIS: 'AX',
+  TRI: 'T',
+  SMART: 'SM',
+};
+const NAMES: Record<string, string> = {
+  TELKOMSEL: 'Telkomsel',
+  INDOSAT: 'Indosat',
+  XL: 'XL',
+  AXIS: 'Axis',
+  TRI: 'Tri',
+  SMART: 'Smartfren',
+};
+
+const rupiah = (n: number) => n.toLocaleString('id-ID');
+
+/** Credit: the usual denominations, one of them out of stock per operator, and two promotions. */
+function pulsa(operator: string, offIndex: number): Sku[] {
+  const name = NAMES[operator];
+  const code = CODES[operator];
+  const regular = [5000, 10000, 20000, 25000, 50000, 100000].map((nominal, i): Sku => ({
+    idproduk: KIND_PULSA,
+    list: 1,
+    product_name: `${name} ${rupiah(nominal)}`,
+    brand: operator,
+    category: 'Pulsa',
+    desc: `Pulsa ${name} Rp ${rupiah(nominal)}`,
+    price: nominal + 850 + (i % 3) * 150,
+    hargabeli: nominal + 600 + (i % 3) * 150,
+    buyer_sku_code: `${code}${nominal / 1000}`,
+    buyer_product_status: i !== offIndex,
+  }));
+  const promo = [15000, 30000].map((nominal, i): Sku => ({
+    idproduk: KIND_PULSA,
+    list: 2,
+    product_name: `${name} Promo ${rupiah(nominal)}`,
+    brand: operator,
+    category: 'Pulsa',
+    desc: `Pulsa promo ${name} Rp ${rupiah(nominal)}, masa aktif mengikuti kartu`,
+    price: nominal + 400,
+    hargabeli: nominal + 200,
+    buyer_sku_code: `${code}P${nominal / 1000}`,
+    // The second promotion is sold out.
+    buyer_product_status: i === 0,
+  }));
+  return [...regular, ...promo];
+}
+
+/** Data: regular monthly packages, and night or daily packages as the second list. */
+function paketData(operator: string, offIndex: number): Sku[] {
+  const name = NAMES[operator];
+  const code = CODES[operator];
+  const regular: [string, string, number][] = [
+    ['1 GB', '7 Hari', 12000],
+    ['3 GB', '30 Hari', 33000],
+    ['8 GB', '30 Hari', 62000],
+    ['15 GB', '30 Hari', 98000],
+  ];
+  const special: [string, string, number][] = [
+    ['Kuota Malam 5 GB', '7 Hari', 15000],
+    ['Harian Unlimited 1 GB', '1 Hari', 6000],
+  ];
+  const sku =
+    (list: 1 | 2) =>
+    ([kuota, masa, price]: [string, string, number], i: number): Sku => ({
+      idproduk: KIND_DATA,
+      list,
+      product_name: `${name} Data ${kuota} ${masa}`,
+      brand: operator,
+      category: 'Data',
+      desc: `Kuota ${kuota} berlaku ${masa}`,
+      price: price + (i % 2) * 500,
+      hargabeli: price - 800 + (i % 2) * 500,
+      buyer_sku_code: `${code}D${list}${i + 1}`,
+      buyer_product_status: list === 2 || i !== offIndex,
+    });
+  return [...regular.map(sku(1)), ...special.map(sku(2))];
+}
+
+function seedProduk(): Sku[] {
+  return Object.keys(OPERATOR_PREFIXES).flatMap((operator, i) => [
+    ...pulsa(operator, 3 - (i % 2)),
+    ...paketData(operator, 3 - (i % 3)),
+  ]);
+}
+
+const LABELS: Record<string, number> = { Pulsa: KIND_PULSA, Data: KIND_DATA };
+
+const num = (v: unknown): number => {
+  const n = typeof v === 'number' ? v : typeof v === 'string' && v.trim() !== '' ? Number(v) : NaN;
+  return Number.isFinite(n) ? n : NaN;
+};
+
+const text = (v: unknown): string =>
+  typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '';
+
+const todayText = () => new Date().toISOString().slice(0, 19).replace('T', ' ');
+
+/** The caller's cart lines, in the order they were added. */
+const linesOf = (state: PpobState, member: User) =>
+  state.lines.filter((l) => l.usrid === member.usrid);
+
+const cartTotal = (lines: PpobLine[]) => lines.reduce((sum, l) => sum + l.total, 0);
+
+/** Places the one line of the cart as an order; the balance moves here and nowhere else. */
+function checkout(ctx: Ctx, state: PpobState, member: User): Json {
+  const lines = linesOf(state, member);
+  if (lines.length !== 1) return refuse({ message: 'Untuk produk digital maksimal 1 produk' });
+  const [line] = lines;
+  const body = ctx.body;
+  const total = num(body['total']);
+  // A checkout page showing another cart than the server's holds a stale order.
+  if (total !== line.total || text(body['idproduk']) !== String(line.id))
+    return refuse({ message: 'Keranjang berubah' });
+  if (line.preorder > 0 && text(body['ref_id']) !== line.pasca_code)
+    return refuse({ message: 'Tagihan tidak cocok' });
+
+  const used = num(body['metode']) === 2 ? Math.min(Math.max(member.saldo, 0), total) : 0;
+  const rest = total - used;
+  if (rest > 0 && state.manual !== 1) return refuse({ message: 'Saldo tidak cukup' });
+
+  member.saldo -= used;
+  const id = state.nextOrderId++;
+  const order: PpobOrder = {
+    id,
+    idbayar: 0,
+    usrid: member.usrid,
+    nama: line.nama,
+    orderid: `PPOB${String(id).padStart(6, '0')}`,
+    tgl: todayText(),
+    status: rest === 0 ? 1 : 0,
+    selesai: null,
+    keterangan: `No: ${line.variasi}`,
+    total,
+    saldo_dipakai: used,
+    produk: [line],
+  };
+  state.orders.push(order);
+  state.lines = state.lines.filter((l) => l !== line);
+  if (rest === 0) return ok({ status: 1, inv: null });
+
+  const payment = createPayment(ctx, {
+    kind: 'ppob',
+    usrid: member.usrid,
+    total,
+    extra: { nama: member.nama, transfer: rest, idpesanan: id },
+  });
+  order.idbayar = payment.id;
+  return ok({ status: 0, inv: payment.id });
+}
+
+// A PPOB order waiting on its payment record is paid with it.
+onPaymentSettled((ctx, record) => {
+  if (record.kind !== 'ppob') return;
+  const order = ctx.slice<PpobState>('ppob').orders.find((o) => o.idbayar === record.id);
+  if (order && order.status === 0) order.status = 1;
+});
+
+export const ppobArea = defineArea<PpobState>({
+  name: 'ppob',
+  seed: () => ({
+    produk: seedProduk(),
+    lines: [],
+    orders: [],
+    nextLineId: 301,
+    nextOrderId: 9001,
+    manual: 1,
+  }),
+  routes(api) {
+    const state = (ctx: Ctx) => ctx.slice<PpobState>('ppob');
+    const item = ({ idproduk: _k, list: _l, ...rest }: Sku) => rest;
+
+    // Public, like every price list: the operator by the number's first four digits.
+    api.post('HargaDigiflazzPrefix', (ctx) => {
+      const kind = LABELS[text(ctx.body['paketdata'])];
+      const prefix = text(ctx.body['brand']);
+      const operator = /^\d{4}$/.test(prefix) ? operatorOf(prefix) : null;
+      if (!kind || !operator) return refuse({ data: [], data2: [], brand: '' });
+      const skus = state(ctx).produk.filter((s) => s.idproduk === kind && s.brand === operator);
+      return ok({
+        data: skus.filter((s) => s.list === 1).map(item),
+        data2: skus.filter((s) => s.list === 2).map(item),
+        brand: operator,
+      });
+    });
+
+    api.post('tambahkeranjangppob', (ctx) => {
+      const { member, body } = ctx;
+      if (!member) return refuse();
+      const s = state(ctx);
+      const kind = num(body['idproduk']);
+      const nohp = text(body['nohp']);
+      const sku = s.produk.find(
+        (p) => p.idproduk === kind && p.buyer_sku_code === text(body['idpo']),
+      );
+      if (!sku || !sku.buyer_product_status || !/^\d+$/.test(nohp)) return refuse();
+      // A phone product goes only to a number of its own operator.
+      if ((kind === KIND_PULSA || kind === KIND_DATA) && operatorOf(nohp.slice(0, 4)) !== sku.brand)
+        return refuse();
+      s.lines.push({
+        id: s.nextLineId++,
+        usrid: member.usrid,
+        idproduk: kind,
+        nama: sku.product_name,
+        po: sku.buyer_sku_code,
+        keterangan: typeof body['keterangan'] === 'string' ? body['keterangan'] : null,
+        variasi: nohp,
+        harga: sku.price,
+        jumlah: 1,
+        total: sku.price,
+        pasca_code: null,
+        preorder: 0,
+      });
+      return ok();
+    });
+
+    api.get('keranjangppob', (ctx) => {
+      const lines = ctx.member ? linesOf(state(ctx), ctx.member) : [];
+      const payload = {
+        result: lines.map(({ id, nama, po, keterangan, total }) => ({
+          id,
+          nama,
+          po,
+          keterangan,
+          total,
+        })),
+        totalharga: cartTotal(lines),
+        jumlahproduk: lines.length,
+      };
+      return lines.length > 0 ? ok(payload) : refuse(payload);
+    });
+
+    api.post('hapuskeranjangppob', (ctx) => {
+      if (!ctx.member) return refuse();
+      const s = state(ctx);
+      const usrid = ctx.member.usrid;
+      const before = s.lines.length;
+      s.lines = s.lines.filter((l) => !(l.usrid === usrid && l.id === num(ctx.body['pid'])));
+      return s.lines.length < before ? ok() : refuse();
+    });
+
+    api.get('bayarpesananppob', (ctx) => {
+      if (!ctx.member) return refuse();
+      const s = state(ctx);
+      const lines = linesOf(s, ctx.member);
+      if (lines.length === 0) return refuse({ produk: [] });
+      const last = lines[lines.length - 1];
+      return ok({
+        produk: lines.map(({ id, variasi, po, nama, harga, jumlah, idproduk }) => ({
+          id,
+          variasi,
+          po,
+          nama,
+          harga,
+          jumlah,
+          idproduk,
+        })),
+        totalharga: cartTotal(lines),
+        saldo: ctx.member.saldo,
+        manual: s.manual,
+        berat: 0,
+        pasca_code: last.pasca_code,
+        preorder: last.preorder,
+      });
+    });
+
+    api.post('cekoutppob', (ctx) =>
+      ctx.member ? checkout(ctx, state(ctx), ctx.member) : refuse(),
+    );
+
+    api.control('POST', 'ppob/setting', (ctx) => {
+      const s = state(ctx);
+      if (ctx.body['manual'] !== undefined) s.manual = num(ctx.body['manual']) === 1 ? 1 : 0;
+      return { ok: true, manual: s.manual };
+    });
+  },
+});

@@ -1,0 +1,66 @@
+import { User, hashPassword } from './users';
+
+export interface Session {
+  token: string;
+  /** 0 for a guest. */
+  usrid: number;
+}
+
+/**
+ * Something the server "sent" to a user: a login code, an activation code, or the new password of a
+ * reset. Tests read them through the control API; nothing of them is ever logged.
+ */
+export interface SentCode {
+  kind: 'login' | 'activation' | 'password';
+  /** The e-mail address or phone number it went to. */
+  to: string;
+  code: string;
+  usrid: number;
+  /** The session token the request came with, when it had one. */
+  token: string | null;
+  at: number;
+  /** Codes stop working at this time (ms since the epoch). */
+  expiresAt: number;
+  /** A code works once. */
+  used: boolean;
+}
+
+export interface CoreState {
+  users: User[];
+  sessions: Map<string, Session>;
+  codes: SentCode[];
+  settings: { otpLogin: boolean };
+  nextUserId: number;
+}
+
+/** The demo member named in the README. */
+export const DEMO_MEMBER = {
+  email: 'demo@toko.test',
+  nohp: '081234567890',
+  password: 'rahasia123',
+  nama: 'Budi Santoso',
+};
+
+// Hashing is slow by design; the seed reuses one hash per run.
+const demoHash = hashPassword(DEMO_MEMBER.password);
+
+export function seedCore(): CoreState {
+  return {
+    users: [
+      {
+        usrid: 7,
+        nama: DEMO_MEMBER.nama,
+        email: DEMO_MEMBER.email,
+        nohp: DEMO_MEMBER.nohp,
+        passwordHash: demoHash,
+        saldo: 250000,
+        level: 2,
+        active: true,
+      },
+    ],
+    sessions: new Map(),
+    codes: [],
+    settings: { otpLogin: false },
+    nextUserId: 100,
+  };
+}

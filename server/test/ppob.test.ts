@@ -1,0 +1,313 @@
+import { describe, it, before, after, beforeEach } from 'node:test';
+import assert from 'node:assert/strict';
+import { buildServer, StandinServer } from '../src/app';
+import { newToken } from '../src/users';
+import { OPERATOR_PREFIXES, PpobState, operatorOf } from '../src/routes/ppob';
+import type { PaymentState } from '../src/routes/payment';
+
+describe('operator prefixes', () => {
+  const cases: [string, string | null][] = [
+    ['0811', 'TELKOMSEL'],
+    ['0853', 'TELKOMSEL'],
+    ['0814', 'INDOSAT'],
+    ['0858', 'INDOSAT'],
+    ['0817', 'XL'],
+    ['0859', 'XL'],
+    ['0878', 'XL'],
+    ['0831', 'AXIS'],
+    ['0838', 'AXIS'],
+    ['0895', 'TRI'],
+    ['0899', 'TRI'],
+    ['0881', 'SMART'],
+    ['0889', 'SMART'],
+    ['0820', null],
+    ['0854', null],
+    ['0834', null],
+    ['0890', null],
+  ];
+  for (const [prefix, operator] of cases)
+    it(`${prefix} is ${operator ?? 'nobody'}`, () => assert.equal(operatorOf(prefix), operator));
+
+  it('gives every prefix to one operator only', () => {
+    const all = Object.values(OPERATOR_PREFIXES).flat();
+    assert.equal(new Set(all).size, all.length);
+  });
+});
+
+describe('PPOB cart and checkout', () => {
+  let app: StandinServer;
+  let member: string;
+  let guest: string;
+  before(async () => {
+    app = await buildServer({ test: true });
+  });
+  after(() => app.close());
+  beforeEach(() => {
+    app.world.reset();
+    member = newToken();
+    guest = newToken();
+    app.world.core.sessions.set(member, { token: member, usrid: 7 });
+    app.world.core.sessions.set(guest, { token: guest, usrid: 0 });
+  });
+
+  const call = async (method: 'GET' | 'POST', path: string, token?: string, payload?: object) => {
+    const res = await app.inject({
+      method,
+      url: '/apippob/' + path,
+      headers: token ? { authorization: token } : {},
+      payload,
+    });
+    assert.equal(res.statusCode, 200, path);
+    return res.json();
+  };
+  const lookup = (paketdata: unknown, brand: unknown) =>
+    call('POST', 'HargaDigiflazzPrefix', undefined, { paketdata, brand });
+  const slice = () => app.world.slices.get('ppob') as PpobState;
+  const demo = () => app.world.core.users.find((u) => u.usrid === 7)!;
+
+  /** The line a phone-number page posts for an item of a lookup. */
+  const line = (
+    nohp: string,
+    sku: { price: unknown; desc: unknown; buyer_sku_code: unknown; hargabeli: unknown },
+    idproduk = 2,
+  ) => ({
+    nohp,
+    kodepulsa: null,
+    idproduk,
+    hargadata: sku.price,
+    variasi: null,
+    jumlah: 1,
+    keterangan: sku.desc,
+    idpo: sku.buyer_sku_code,
+    hargabeli: sku.hargabeli,
+  });
+  const onSale = async (prefix: string, paketdata = 'Pulsa') => {
+    const reply = await lookup(paketdata, prefix);
+    return reply.data.find((s: { buyer_product_status: boolean }) => s.buyer_product_status);
+  };
+  const order = (
+    summary: { totalharga: number; produk: { id: number; variasi: string; po: string }[] },
+    metode = 2,
+  ) => ({
+    total: summary.totalharga,
+    pilihongkir: 0,
+    ongkir: 0,
+    diskon: 0,
+    saldo: 0,
+    alamat: '-',
+    metode,
+    berat: 0,
+    kurir: 0,
+    paket: 0,
+    customer_no: summary.produk.at(-1)!.variasi,
+    buyer_sku_code: summary.produk.at(-1)!.po,
+    dari: 0,
+    tujuan: 0,
+    ref_id: null,
+    dropship: '',
+    dropshipnomer: '',
+    dropshipalamat: '',
+    idproduk: summary.produk.map((p) => p.id).join('|'),
+  });
+
+  it('answers a known prefix with both lists and the operator, on and off items mixed', async () => {
+    for (const paketdata of ['Pulsa', 'Data']) {
+      const reply = await lookup(paketdata, '0857');
+      assert.equal(reply.success, 1);
+      assert.equal(reply.brand, 'INDOSAT');
+      assert.ok(reply.data.length > 0 && reply.data2.length > 0);
+      const items = [...reply.data, ...reply.data2];
+      assert.ok(
+        items.every(
+          (s: { brand: string; category: string }) =>
+            s.brand === 'INDOSAT' && s.category === paketdata,
+        ),
+      );
+      assert.ok(items.some((s: { buyer_product_status: boolean }) => s.buyer_product_status));
+      assert.ok(items.some((s: { buyer_product_status: boolean }) => !s.buyer_product_status));
+      assert.deepEqual(Object.keys(items[0]).sort(), [
+        'brand',
+        'buyer_product_status',
+        'buyer_sku_code',
+        'category',
+        'desc',
+        'hargabeli',
+        'price',
+        'product_name',
+      ]);
+    }
+  });
+
+  it('refuses prefixes that are not four digits of a known operator, and unknown labels', async () => {
+    for (const [paketdata, brand] of [
+      ['Pulsa', '+628'],
+      ['Pulsa', '0820'],
+      ['Pulsa', '08123'],
+      ['Pulsa', null],
+      ['PLN', '0812'],
+    ]) {
+      assert.equal((await lookup(paketdata, brand)).success, 0, `${paketdata} ${brand}`);
+    }
+  });
+
+  it('adds a line for a member and shows it in the cart and the summary', async () => {
+    const sku = await onSale('0812');
+    assert.equal(
+      (await call('POST', 'tambahkeranjangppob', member, line('081298765432', sku))).success,
+      1,
+    );
+    const cart = await call('GET', 'keranjangppob', member);
+    assert.equal(cart.success, 1);
+    assert.equal(cart.jumlahproduk, 1);
+    assert.equal(cart.totalharga, sku.price);
+    assert.deepEqual(cart.result[0], {
+      id: cart.result[0].id,
+      nama: sku.product_name,
+      po: sku.buyer_sku_code,
+      keterangan: sku.desc,
+      total: sku.price,
+    });
+    const summary = await call('GET', 'bayarpesananppob', member);
+    assert.equal(summary.success, 1);
+    assert.equal(summary.saldo, 250000);
+    assert.equal(summary.manual, 1);
+    assert.equal(summary.preorder, 0);
+    assert.deepEqual(summary.produk[0], {
+      id: cart.result[0].id,
+      variasi: '081298765432',
+      po: sku.buyer_sku_code,
+      nama: sku.product_name,
+      harga: sku.price,
+      jumlah: 1,
+      idproduk: 2,
+    });
+  });
+
+  it('refuses lines a real store would not sell', async () => {
+    const reply = await lookup('Pulsa', '0812');
+    const sku = reply.data.find((s: { buyer_product_status: boolean }) => s.buyer_product_status);
+    const off = [...reply.data, ...reply.data2].find(
+      (s: { buyer_product_status: boolean }) => !s.buyer_product_status,
+    );
+    const cases: [string, string | undefined, object][] = [
+      ['a guest', guest, line('081298765432', sku)],
+      ['no token', undefined, line('081298765432', sku)],
+      ['an item off sale', member, line('081298765432', off)],
+      ['an unknown code', member, { ...line('081298765432', sku), idpo: 'NOPE' }],
+      ['a number with a plus sign', member, line('+6281298765432', sku)],
+      ['an empty number', member, line('', sku)],
+      ["another operator's number", member, line('085712345678', sku)],
+      ['a credit code posted as data', member, line('081298765432', sku, 1)],
+    ];
+    for (const [name, token, body] of cases)
+      assert.equal((await call('POST', 'tambahkeranjangppob', token, body)).success, 0, name);
+    assert.equal(slice().lines.length, 0);
+  });
+
+  it('settles an order the balance covers: the balance moves once and the cart empties', async () => {
+    const sku = await onSale('0812');
+    await call('POST', 'tambahkeranjangppob', member, line('081298765432', sku));
+    const summary = await call('GET', 'bayarpesananppob', member);
+    const answer = await call('POST', 'cekoutppob', member, order(summary));
+    assert.equal(answer.success, 1);
+    assert.equal(answer.status, 1);
+    assert.equal(demo().saldo, 250000 - sku.price);
+    const [placed] = slice().orders;
+    assert.equal(placed.status, 1);
+    assert.equal(placed.idbayar, 0);
+    assert.equal((await call('GET', 'keranjangppob', member)).success, 0);
+    // The same order again finds no cart.
+    assert.equal((await call('POST', 'cekoutppob', member, order(summary))).success, 0);
+    assert.equal(demo().saldo, 250000 - sku.price);
+    assert.equal(slice().orders.length, 1);
+  });
+
+  it('opens a payment record for what a short balance leaves', async () => {
+    demo().saldo = 1000;
+    const sku = await onSale('0857', 'Data');
+    await call('POST', 'tambahkeranjangppob', member, line('085712345678', sku, 1));
+    const summary = await call('GET', 'bayarpesananppob', member);
+    const answer = await call('POST', 'cekoutppob', member, order(summary));
+    assert.equal(answer.success, 1);
+    assert.equal(answer.status, 0);
+    const payment = (app.world.slices.get('payment') as PaymentState).records.find(
+      (r) => r.id === answer.inv,
+    )!;
+    assert.equal(payment.kind, 'ppob');
+    assert.equal(payment.usrid, 7);
+    assert.equal(payment.total, sku.price);
+    assert.equal(payment.transfer, sku.price - 1000);
+    assert.equal(payment.nama, 'Budi Santoso');
+    assert.equal(payment.status, 0);
+    assert.equal(demo().saldo, 0);
+    const [placed] = slice().orders;
+    assert.equal(placed.status, 0);
+    assert.equal(placed.idbayar, answer.inv);
+    assert.equal(placed.saldo_dipakai, 1000);
+  });
+
+  it('leaves the balance alone with metode 1', async () => {
+    const sku = await onSale('0812');
+    await call('POST', 'tambahkeranjangppob', member, line('081298765432', sku));
+    const answer = await call(
+      'POST',
+      'cekoutppob',
+      member,
+      order(await call('GET', 'bayarpesananppob', member), 1),
+    );
+    assert.equal(answer.status, 0);
+    assert.equal(demo().saldo, 250000);
+  });
+
+  it('refuses an order it cannot place, and moves no balance', async () => {
+    const sku = await onSale('0812');
+    const add = () => call('POST', 'tambahkeranjangppob', member, line('081298765432', sku));
+    await add();
+    const one = await call('GET', 'bayarpesananppob', member);
+
+    const refusals: [string, () => Promise<object>][] = [
+      ['a guest', async () => order(one)],
+      ['a stale total', async () => ({ ...order(one), total: one.totalharga + 1 })],
+      ['a stale line', async () => ({ ...order(one), idproduk: '1' })],
+      [
+        'two lines',
+        async () => {
+          await add();
+          return order(await call('GET', 'bayarpesananppob', member));
+        },
+      ],
+    ];
+    for (const [name, body] of refusals) {
+      const token = name === 'a guest' ? guest : member;
+      assert.equal((await call('POST', 'cekoutppob', token, await body())).success, 0, name);
+    }
+    const cart = await call('GET', 'keranjangppob', member);
+    assert.equal(cart.jumlahproduk, 2);
+    assert.equal(demo().saldo, 250000);
+    assert.equal(slice().orders.length, 0);
+  });
+
+  it('without manual payment refuses what the balance does not cover', async () => {
+    await app.inject({ method: 'POST', url: '/__standin/ppob/setting', payload: { manual: 0 } });
+    demo().saldo = 100;
+    const sku = await onSale('0812');
+    await call('POST', 'tambahkeranjangppob', member, line('081298765432', sku));
+    const summary = await call('GET', 'bayarpesananppob', member);
+    assert.equal(summary.manual, 0);
+    assert.equal((await call('POST', 'cekoutppob', member, order(summary))).success, 0);
+    assert.equal(demo().saldo, 100);
+  });
+
+  it("removes only the caller's own line", async () => {
+    const sku = await onSale('0812');
+    await call('POST', 'tambahkeranjangppob', member, line('081298765432', sku));
+    const [{ id }] = slice().lines;
+    assert.equal((await call('POST', 'hapuskeranjangppob', guest, { pid: id })).success, 0);
+    assert.equal(slice().lines.length, 1);
+    assert.equal((await call('POST', 'hapuskeranjangppob', member, { pid: id })).success, 1);
+    assert.equal(slice().lines.length, 0);
+    const empty = await call('GET', 'keranjangppob', member);
+    assert.deepEqual(empty, { success: 0, result: [], totalharga: 0, jumlahproduk: 0 });
+    assert.equal((await call('GET', 'bayarpesananppob', member)).success, 0);
+  });
+});

@@ -1,0 +1,301 @@
+import { describe, it, before, after, beforeEach } from 'node:test';
+import assert from 'node:assert/strict';
+import { buildServer, StandinServer } from '../src/app';
+import { DEMO_MEMBER, SentCode } from '../src/state';
+
+describe('session endpoints', () => {
+  let app: StandinServer;
+  before(async () => {
+    app = await buildServer({ test: true });
+  });
+  after(() => app.close());
+  beforeEach(() => app.world.reset());
+
+  const call = async (method: 'GET' | 'POST', path: string, body?: unknown, token?: string) => {
+    const res = await app.inject({
+      method,
+      url: '/apippob/' + path,
+      headers: token ? { authorization: token } : {},
+      ...(body === undefined ? {} : { payload: body as object }),
+    });
+    assert.equal(res.statusCode, 200, `${method} ${path}`);
+    return res.json();
+  };
+  const get = (path: string, token?: string) => call('GET', path, undefined, token);
+  const post = (path: string, body: unknown, token?: string) => call('POST', path, body, token);
+  const codes = async (): Promise<SentCode[]> =>
+    (await app.inject({ method: 'GET', url: '/__standin/codes' })).json();
+  const lastCode = async (kind: SentCode['kind']) => {
+    const found = (await codes()).filter((c) => c.kind === kind).pop();
+    assert.ok(found, `a ${kind} code was sent`);
+    return found;
+  };
+  const guest = async (): Promise<string> => (await get('getsessiontoken')).token;
+
+  it('opens a fresh guest session on every call', async () => {
+    const a = await get('getsessiontoken');
+    const b = await get('getsessiontoken');
+    assert.equal(a.success, 1);
+    assert.equal(a.usrid, 0);
+    assert.notEqual(a.token, b.token);
+    assert.match(a.token, /^[0-9a-f]{48}$/);
+  });
+
+  describe('password login', () => {
+    const cases: { name: string; body: unknown; success: 0 | 1; message?: string }[] = [
+      {
+        name: 'by e-mail',
+        body: { email: DEMO_MEMBER.email, password: DEMO_MEMBER.password },
+        success: 1,
+      },
+      {
+        name: 'by e-mail in another case, padded',
+        body: { email: ' DEMO@toko.test ', password: DEMO_MEMBER.password },
+        success: 1,
+      },
+      {
+        name: 'by phone number',
+        body: { email: DEMO_MEMBER.nohp, password: DEMO_MEMBER.password },
+        success: 1,
+      },
+      {
+        name: 'wrong password',
+        body: { email: DEMO_MEMBER.email, password: 'salah' },
+        success: 0,
+        message: 'Email/No HP atau password salah',
+      },
+      {
+        name: 'unknown user',
+        body: { email: 'nobody@toko.test', password: 'x' },
+        success: 0,
+        message: 'Email/No HP atau password salah',
+      },
+      {
+        name: 'untouched fields',
+        body: { email: null, password: null },
+        success: 0,
+        message: 'Email/No HP atau password salah',
+      },
+      {
+        name: 'numbers in place of text',
+        body: { email: 7, password: 123 },
+        success: 0,
+        message: 'Email/No HP atau password salah',
+      },
+    ];
+    for (const c of cases) {
+      it(c.name, async () => {
+        const answer = await post('login', c.body, await guest());
+        assert.equal(answer.success, c.success);
+        if (c.success) {
+          assert.equal(answer.usrid, 7);
+          assert.equal(answer.nama, DEMO_MEMBER.nama);
+          assert.equal((await get('userdetail', answer.token)).saldo, 250000);
+        } else {
+          assert.equal(answer.message, c.message);
+          assert.equal(answer.token, undefined);
+        }
+      });
+    }
+
+    it('refuses an account that is not activated yet', async () => {
+      await post('registerotp', {
+        nama: 'Sari',
+        email: 'sari@toko.test',
+        password: 'rahasia1',
+        nohp: '081299990000',
+      });
+      const answer = await post('login', { email: 'sari@toko.test', password: 'rahasia1' });
+      assert.deepEqual(answer, {
+        success: 0,
+        message: 'Akun belum aktif, silahkan aktifasi terlebih dahulu',
+      });
+    });
+  });
+
+  describe('one-time-code login', () => {
+    it('sends a code bound to the session and logs in with it once', async () => {
+      const token = await guest();
+      const sent = await post('kirimotp', { email: DEMO_MEMBER.nohp }, token);
+      assert.equal(sent.success, 1);
+      const code = await lastCode('login');
+      assert.equal(code.token, token);
+      assert.equal(code.usrid, 7);
+      assert.match(code.code, /^\d{6}$/);
+      const answer = await post('loginotp', { password: code.code }, token);
+      assert.equal(answer.success, 1);
+      assert.equal(answer.usrid, 7);
+      assert.equal(
+        (await post('loginotp', { password: code.code }, token)).success,
+        0,
+        'used once',
+      );
+    });
+
+    it('finds the code by its value when the second step comes without a token', async () => {
+      await post('kirimotp', { email: DEMO_MEMBER.email });
+      const code = await lastCode('login');
+      assert.equal(code.token, null);
+      assert.equal((await post('loginotp', { password: code.code })).success, 1);
+    });
+
+    it('refuses a wrong, expired or superseded code, and unknown users', async () => {
+      assert.deepEqual(await post('kirimotp', { email: 'nobody@toko.test' }), {
+        success: 0,
+        message: 'Email/No HP tidak terdaftar',
+      });
+      await post('kirimotp', { email: DEMO_MEMBER.email });
+      const first = await lastCode('login');
+      await post('kirimotp', { email: DEMO_MEMBER.email });
+      const second = await lastCode('login');
+      if (first.code !== second.code) {
+        assert.equal((await post('loginotp', { password: first.code })).success, 0, 'superseded');
+      }
+      const wrong = second.code === '000000' ? '111111' : '000000';
+      const refused = await post('loginotp', { password: wrong });
+      assert.deepEqual(refused, { success: 0, message: 'Kode OTP salah atau sudah kadaluarsa' });
+      assert.equal((await post('loginotp', { password: null })).success, 0);
+      app.world.core.codes.at(-1)!.expiresAt = Date.now() - 1;
+      assert.equal((await post('loginotp', { password: second.code })).success, 0, 'expired');
+    });
+  });
+
+  describe('registration and activation', () => {
+    const form = {
+      nama: 'Sari Dewi',
+      email: 'sari@toko.test',
+      password: 'rahasia1',
+      nohp: '081299990000',
+    };
+
+    it('creates an inactive account whose activation code logs it in', async () => {
+      const token = await guest();
+      const answer = await post('registerotp', form, token);
+      assert.equal(answer.success, 1);
+      assert.match(answer.message, /kode aktifasi/);
+      const code = await lastCode('activation');
+      assert.equal(code.token, token);
+      const user = app.world.core.users.find((u) => u.email === form.email)!;
+      assert.equal(user.active, false);
+      assert.ok(!JSON.stringify(user).includes(form.password), 'only a hash is kept');
+      const login = await post('loginotpdaftar', { password: code.code }, token);
+      assert.equal(login.success, 1);
+      assert.equal(login.nama, form.nama);
+      assert.equal(user.active, true);
+      assert.equal((await get('userdetail', login.token)).usrid, user.usrid);
+      assert.equal((await post('login', { email: form.nohp, password: form.password })).success, 1);
+    });
+
+    const refusals: [string, Record<string, unknown>, string][] = [
+      [
+        'fields left empty',
+        { nama: null, email: null, password: null, nohp: null },
+        'Semua data wajib diisi',
+      ],
+      ['a malformed e-mail', { ...form, email: 'sari-at-toko' }, 'Format email tidak valid'],
+      ['a malformed phone number', { ...form, nohp: '08abc' }, 'No HP tidak valid'],
+      ['a short password', { ...form, password: '12345' }, 'Password minimal 6 karakter'],
+      ['an e-mail in use', { ...form, email: 'Demo@Toko.test' }, 'Email sudah terdaftar'],
+      ['a phone number in use', { ...form, nohp: DEMO_MEMBER.nohp }, 'No HP sudah terdaftar'],
+    ];
+    for (const [name, body, message] of refusals) {
+      it(`refuses ${name}`, async () => {
+        assert.deepEqual(await post('registerotp', body), { success: 0, message });
+        assert.equal((await codes()).length, 0);
+      });
+    }
+
+    it('sends the activation code again, and only the newest one works', async () => {
+      await post('registerotp', form);
+      const first = await lastCode('activation');
+      const again = await post('kirimotpaktifasi', { email: form.email });
+      assert.equal(again.success, 1);
+      const second = await lastCode('activation');
+      assert.equal(second.to, form.nohp);
+      if (first.code !== second.code)
+        assert.equal((await post('loginotpdaftar', { password: first.code })).success, 0);
+      assert.equal((await post('loginotpdaftar', { password: second.code })).success, 1);
+      assert.deepEqual(await post('kirimotpaktifasi', { email: form.email }), {
+        success: 0,
+        message: 'Akun sudah aktif, silahkan login',
+      });
+      assert.equal((await post('kirimotpaktifasi', { email: 'x@toko.test' })).success, 0);
+    });
+  });
+
+  it('resets a forgotten password to one that only the control API can read', async () => {
+    assert.equal((await post('lupa', { email: 'nobody@toko.test' })).success, 0);
+    assert.equal((await post('lupa', { email: null })).success, 0);
+    assert.deepEqual(await post('lupa', { email: DEMO_MEMBER.email }), { success: 1 });
+    const sent = await lastCode('password');
+    assert.equal(
+      (await post('login', { email: DEMO_MEMBER.email, password: DEMO_MEMBER.password })).success,
+      0,
+    );
+    assert.equal(
+      (await post('login', { email: DEMO_MEMBER.email, password: sent.code })).success,
+      1,
+    );
+  });
+
+  it('stores the push token for the session user, whatever id the body names', async () => {
+    const { token } = await post('login', {
+      email: DEMO_MEMBER.email,
+      password: DEMO_MEMBER.password,
+    });
+    assert.deepEqual(await post('updatefcm', { fcmtoken: 'device-1', usrid: 999 }, token), {
+      success: 1,
+    });
+    assert.equal(app.world.core.users[0].fcmtoken, 'device-1');
+    assert.deepEqual(
+      await post('updatefcm', { usrid: 7 }, token),
+      { success: 1 },
+      'no push token yet',
+    );
+    assert.equal(app.world.core.users[0].fcmtoken, 'device-1');
+    assert.equal((await post('updatefcm', { fcmtoken: 'x', usrid: 7 }, await guest())).success, 0);
+  });
+
+  it('answers the user detail: the member record, else a guest record with usrid 0', async () => {
+    const { token } = await post('login', {
+      email: DEMO_MEMBER.email,
+      password: DEMO_MEMBER.password,
+    });
+    assert.deepEqual(await get('userdetail', token), {
+      success: 1,
+      usrid: 7,
+      nama: DEMO_MEMBER.nama,
+      saldo: 250000,
+      level: 2,
+    });
+    const guestRecord = { success: 0, usrid: 0, nama: '', saldo: 0, level: 1 };
+    for (const t of [undefined, 'unknown', await guest()])
+      assert.deepEqual(await get('userdetail', t), guestRecord);
+  });
+
+  it('ends the session on logout, after which the token is unknown', async () => {
+    const { token } = await post('login', {
+      email: DEMO_MEMBER.email,
+      password: DEMO_MEMBER.password,
+    });
+    assert.equal((await get('slider', token)).success, 1);
+    assert.deepEqual(await get('logout', token), { success: 1 });
+    assert.equal((await get('slider', token)).success, 0, 'the app then opens a guest session');
+    assert.equal((await get('userdetail', token)).usrid, 0);
+    assert.deepEqual(await get('logout'), { success: 1 }, 'nothing left to end');
+  });
+
+  it('switches the login mode through the control API', async () => {
+    assert.deepEqual(await get('Settingotp'), { success: 1, otp: 0 });
+    await app.inject({ method: 'POST', url: '/__standin/setting', payload: { otpLogin: true } });
+    assert.deepEqual(await get('Settingotp'), { success: 1, otp: 1 });
+    app.world.reset();
+    assert.deepEqual(await get('Settingotp'), { success: 1, otp: 0 });
+  });
+
+  it('keeps the codes out of a server started without --test', async () => {
+    const plain = await buildServer({});
+    assert.equal((await plain.inject({ method: 'GET', url: '/__standin/codes' })).statusCode, 404);
+    await plain.close();
+  });
+});

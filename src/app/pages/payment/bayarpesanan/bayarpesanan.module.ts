@@ -1,0 +1,10 @@
+import { NgModule } from '@angular/core';
+import { RouterModule } from '@angular/router';
+import { PaymentScreen } from '../family/payment-screen.component';
+import { BayarpesananPage } from './bayarpesanan.page';
+
+@NgModule({
+  declarations: [BayarpesananPage],
+  imports: [PaymentScreen, RouterModule.forChild([{ path: '', component: BayarpesananPage }])],
+})
+export class BayarpesananPageModule {}

@@ -1,0 +1,10 @@
+import { NgModule } from '@angular/core';
+import { RouterModule } from '@angular/router';
+import { PaymentScreen } from '../family/payment-screen.component';
+import { BayarppobPage } from './bayarppob.page';
+
+@NgModule({
+  declarations: [BayarppobPage],
+  imports: [PaymentScreen, RouterModule.forChild([{ path: '', component: BayarppobPage }])],
+})
+export class BayarppobPageModule {}

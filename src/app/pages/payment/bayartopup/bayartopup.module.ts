@@ -1,0 +1,10 @@
+import { NgModule } from '@angular/core';
+import { RouterModule } from '@angular/router';
+import { PaymentScreen } from '../family/payment-screen.component';
+import { BayartopupPage } from './bayartopup.page';
+
+@NgModule({
+  declarations: [BayartopupPage],
+  imports: [PaymentScreen, RouterModule.forChild([{ path: '', component: BayartopupPage }])],
+})
+export class BayartopupPageModule {}

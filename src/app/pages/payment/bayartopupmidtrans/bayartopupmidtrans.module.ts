@@ -1,0 +1,13 @@
+import { NgModule } from '@angular/core';
+import { RouterModule } from '@angular/router';
+import { HandoffScreen } from '../family/handoff-screen.component';
+import { BayartopupmidtransPage } from './bayartopupmidtrans.page';
+
+@NgModule({
+  declarations: [BayartopupmidtransPage],
+  imports: [
+    HandoffScreen,
+    RouterModule.forChild([{ path: '', component: BayartopupmidtransPage }]),
+  ],
+})
+export class BayartopupmidtransPageModule {}

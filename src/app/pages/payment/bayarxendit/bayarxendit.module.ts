@@ -1,0 +1,10 @@
+import { NgModule } from '@angular/core';
+import { RouterModule } from '@angular/router';
+import { HandoffScreen } from '../family/handoff-screen.component';
+import { BayarxenditPage } from './bayarxendit.page';
+
+@NgModule({
+  declarations: [BayarxenditPage],
+  imports: [HandoffScreen, RouterModule.forChild([{ path: '', component: BayarxenditPage }])],
+})
+export class BayarxenditPageModule {}

@@ -1,0 +1,67 @@
+import { ChangeDetectionStrategy, Component, computed, inject, input, model } from '@angular/core';
+import { IonBadge } from '@ionic/angular/ion-badge';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { ModalController } from '@ionic/angular/modal-controller';
+import { NavController } from '@ionic/angular/nav-controller';
+import { addIcons } from 'ionicons';
+import { search } from 'ionicons/icons';
+import { StringStore } from '../../../platform/string-store';
+import { ChatnotifRecord } from '../../../services/records/hub';
+import { isOne, Numeric } from '../../../services/records/envelope';
+import { ModalchatPage } from '../../hubs/modalchat/modalchat.page';
+
+/** The badge count from a "chatnotif" answer: its `notif` when accepted, else 0. */
+export function chatCount(answer: ChatnotifRecord | null | undefined): Numeric {
+  return isOne(answer?.success) ? (answer?.notif ?? 0) : 0;
+}
+
+/** A count of 0, as a number or text, shows no badge. */
+export function showsBadge(count: unknown): boolean {
+  return count !== 0 && count !== '0' && count !== null && count !== undefined && count !== '';
+}
+
+/**
+ * The header of the hub tabs: logo, search box and the chat button with the unread badge. The host
+ * page keeps the search text (`[(cariText)]`) and loads the unread count (`notif`).
+ */
+@Component({
+  selector: 'app-hub-header',
+  imports: [IonHeader, IonToolbar, IonButtons, IonButton, IonIcon, IonBadge],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  templateUrl: './hub-header.html',
+  styleUrl: './hub-header.scss',
+})
+export class HubHeader {
+  private readonly strings = inject(StringStore);
+  private readonly nav = inject(NavController);
+  private readonly modals = inject(ModalController);
+
+  readonly cariText = model('');
+  readonly notif = input<Numeric | null | undefined>(0);
+
+  protected readonly badge = computed(() => showsBadge(this.notif()));
+
+  constructor() {
+    addIcons({ search });
+  }
+
+  protected typed(value: string | null | undefined): void {
+    this.cariText.set(value ?? '');
+  }
+
+  /** The committed search text goes to the string store, which the results page reads. */
+  cariProduk(value: string | null | undefined): void {
+    this.cariText.set(value ?? '');
+    this.strings.set('search', this.cariText());
+    void this.nav.navigateForward('cariproduk');
+  }
+
+  async presentModal(): Promise<void> {
+    const modal = await this.modals.create({ component: ModalchatPage });
+    await modal.present();
+  }
+}

@@ -1,0 +1,46 @@
+/** The `success` flag as servers send it: a number, its text, or a boolean. */
+export type SuccessFlag = number | string | boolean | null | undefined;
+
+/** Every answer is one JSON object; the payload sits in `result`, `data` or top-level keys. */
+export interface ReplyEnvelope {
+  success?: SuccessFlag;
+  message?: string;
+  msg?: string;
+  notif?: string | null;
+  pesanerror?: string;
+  [key: string]: unknown;
+}
+
+/** A page of a paged list: path + "/?page=" + n, n from 1. */
+export interface PagedReply<T> extends ReplyEnvelope {
+  data: T[];
+  maxPage: number;
+}
+
+/** The usual test: the number 1, the text "1" and true all mean done. */
+export function isOne(flag: unknown): boolean {
+  return flag === 1 || flag === '1' || flag === true;
+}
+
+/** The loose test: anything but 0, false, null, "" or missing. */
+export function isSet(flag: unknown): boolean {
+  return flag !== undefined && flag !== null && flag !== 0 && flag !== false && flag !== '';
+}
+
+/** A list answer whose rows stand in `result` (categories, tiles, products, chat, cart). */
+export interface ResultReply<T> extends ReplyEnvelope {
+  result?: T[];
+}
+
+/** A list answer whose rows stand in `data` (choice lists, price lists). */
+export interface DataReply<T> extends ReplyEnvelope {
+  data?: T[];
+}
+
+/** A single record wrapped as {`data`: record} (payment records, the profile). */
+export interface WrappedReply<T> extends ReplyEnvelope {
+  data?: T;
+}
+
+/** Numbers that servers send either as JSON numbers or as digits in text. */
+export type Numeric = number | string;
