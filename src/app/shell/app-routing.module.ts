@@ -1,5 +1,12 @@
 import { NgModule } from '@angular/core';
-import { PreloadAllModules, RouterModule, Routes } from '@angular/router';
+import { PreloadAllModules, RouterModule, Routes, UrlSegment } from '@angular/router';
+
+/** The developer line an address without a page leaves before it leads home. */
+export function unknownRoute(url: UrlSegment[]): string {
+  const path = '/' + url.map((s) => s.path).join('/');
+  console.debug('route unknown: ' + path);
+  return '/';
+}
 
 /** The tabs of the tab frame, reached as "/tabs/" + path. */
 export const TAB_ROUTES: Routes = [
@@ -44,6 +51,9 @@ export const APP_ROUTES: Routes = [
   // Prepaid digital products: the parameter is always "0" and unread
   { path: 'paketpulsa/:id', loadChildren: () => import('../pages/prepaid/paketpulsa/paketpulsa.module').then((m) => m.PaketpulsaPageModule) },
   { path: 'paketdata/:id', loadChildren: () => import('../pages/prepaid/paketdata/paketdata.module').then((m) => m.PaketdataPageModule) },
+
+  // An address no page answers leads home instead of a blank screen.
+  { path: '**', redirectTo: ({ url }) => unknownRoute(url) },
 ];
 
 /** "login", "bayarppob/:id", "tabs/tab13", ...: the addresses a pushed message may open. */
