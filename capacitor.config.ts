@@ -5,7 +5,8 @@ const config = {
   webDir: 'dist/app/browser',
   plugins: {
     SplashScreen: { launchAutoHide: false },
-    PushNotifications: { presentationOptions: ['badge', 'sound', 'alert'] },
+    // A message that arrives in the foreground shows once, as the app's own local notification.
+    PushNotifications: { presentationOptions: [] },
   },
 };
 

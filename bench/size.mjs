@@ -7,16 +7,19 @@ import { join } from 'node:path';
 import { brotliCompressSync, gzipSync, constants } from 'node:zlib';
 
 const dist = 'dist/app/browser';
-if (!process.argv.includes('--no-build')) execSync('npx ng build --configuration production', { stdio: 'ignore' });
+if (!process.argv.includes('--no-build'))
+  execSync('npx ng build --configuration production', { stdio: 'ignore' });
 
 const html = readFileSync(join(dist, 'index.html'), 'utf8');
 const initial = new Set(
-  [...html.matchAll(/(?:src|href)="([^"]+\.(?:js|css))"/g)].map((m) => m[1]).filter((f) => !/^https?:/.test(f)),
+  [...html.matchAll(/(?:src|href)="([^"]+\.(?:js|css))"/g)]
+    .map((m) => m[1])
+    .filter((f) => !/^https?:/.test(f)),
 );
 const files = readdirSync(dist).filter((f) => f.endsWith('.js') || f.endsWith('.css'));
 // What the first screen loads: the files index.html names and everything they import statically
 // (dynamic `import("...")` chunks load later, on navigation).
-for (const queue = [...initial]; queue.length; ) {
+for (const queue = [...initial]; queue.length;) {
   const file = queue.pop();
   if (!file.endsWith('.js')) continue;
   const code = readFileSync(join(dist, file), 'utf8');
@@ -43,9 +46,18 @@ for (const f of initial) {
   sum.gzip += s.gzip;
   sum.brotli += s.brotli;
 }
-const lazy = files.filter((f) => !initial.has(f) && f.endsWith('.js')).map((f) => ({ f, ...size(f) }));
+const lazy = files
+  .filter((f) => !initial.has(f) && f.endsWith('.js'))
+  .map((f) => ({ f, ...size(f) }));
 lazy.sort((a, b) => b.gzip - a.gzip);
 
-console.log(`initial JS+CSS (${initial.size} files): raw ${kb(sum.raw)}, gzip ${kb(sum.gzip)}, brotli ${kb(sum.brotli)}`);
-if (lazy[0]) console.log(`largest lazy chunk: ${lazy[0].f} gzip ${kb(lazy[0].gzip)}, brotli ${kb(lazy[0].brotli)}`);
-console.log(`chunks: ${files.filter((f) => f.endsWith('.js')).length} JS files (${lazy.length} lazy)`);
+console.log(
+  `initial JS+CSS (${initial.size} files): raw ${kb(sum.raw)}, gzip ${kb(sum.gzip)}, brotli ${kb(sum.brotli)}`,
+);
+if (lazy[0])
+  console.log(
+    `largest lazy chunk: ${lazy[0].f} gzip ${kb(lazy[0].gzip)}, brotli ${kb(lazy[0].brotli)}`,
+  );
+console.log(
+  `chunks: ${files.filter((f) => f.endsWith('.js')).length} JS files (${lazy.length} lazy)`,
+);

@@ -13,8 +13,12 @@ if (!existsSync('node_modules/.bin/ng') || !existsSync('node_modules/.bin/tsx'))
 console.log('Building the app...');
 sh('npx ng build --configuration production');
 const port = process.env.PORT ?? '8100';
-const server = spawn(process.execPath, ['--import', 'tsx', 'server/src/main.ts', '--port', port, ...process.argv.slice(2)], {
-  stdio: 'inherit',
-});
+const server = spawn(
+  process.execPath,
+  ['--import', 'tsx', 'server/src/main.ts', '--port', port, ...process.argv.slice(2)],
+  {
+    stdio: 'inherit',
+  },
+);
 server.on('exit', (code) => process.exit(code ?? 0));
 for (const signal of ['SIGINT', 'SIGTERM']) process.on(signal, () => server.kill(signal));

@@ -4,12 +4,16 @@
 import { spawn } from 'node:child_process';
 import { readdirSync } from 'node:fs';
 
+// eslint-disable-next-line no-control-regex -- the escape character starts the colour codes
 const strip = (s) => s.replace(/\x1b\[[0-9;]*m/g, '');
 
 function run(name, cmd, args, env = {}) {
   return new Promise((resolve) => {
     console.log(`\n=== ${name}: ${cmd} ${args.join(' ')}`);
-    const child = spawn(cmd, args, { stdio: ['ignore', 'pipe', 'pipe'], env: { ...process.env, ...env } });
+    const child = spawn(cmd, args, {
+      stdio: ['ignore', 'pipe', 'pipe'],
+      env: { ...process.env, ...env },
+    });
     let out = '';
     const keep = (chunk, stream) => {
       out += chunk.toString();
@@ -33,15 +37,37 @@ const counters = {
     return { passed: last(line, /(\d+) passed/g), failed: last(line, /(\d+) failed/g) };
   },
   // node --test: "# pass 12" / "# fail 0" (or "ℹ pass 12")
-  node: (o) => ({ passed: last(o, /^(?:#|ℹ) pass (\d+)/gm), failed: last(o, /^(?:#|ℹ) fail (\d+)/gm) }),
+  node: (o) => ({
+    passed: last(o, /^(?:#|ℹ) pass (\d+)/gm),
+    failed: last(o, /^(?:#|ℹ) fail (\d+)/gm),
+  }),
   // Playwright: "  12 passed (4.6s)" / "  1 failed"
-  playwright: (o) => ({ passed: last(o, /^\s+(\d+) passed/gm), failed: last(o, /^\s+(\d+) failed/gm) + last(o, /^\s+(\d+) flaky/gm) }),
+  playwright: (o) => ({
+    passed: last(o, /^\s+(\d+) passed/gm),
+    failed: last(o, /^\s+(\d+) failed/gm) + last(o, /^\s+(\d+) flaky/gm),
+  }),
 };
 
 const npx = 'npx';
-const serverTests = () => readdirSync('server/test').filter((f) => f.endsWith('.test.ts')).map((f) => `server/test/${f}`);
+const serverTests = () =>
+  readdirSync('server/test')
+    .filter((f) => f.endsWith('.test.ts'))
+    .map((f) => `server/test/${f}`);
 const totals = { passed: 0, failed: 0 };
 let broken = false;
+
+// Lint and format first: a finding fails the run, but the tests still run and report.
+for (const [name, args] of [
+  ['lint', ['eslint', '.']],
+  ['format', ['prettier', '--check', '.']],
+]) {
+  const result = await run(name, npx, args);
+  if (result.code !== 0) {
+    console.log(`--- ${name}: failed (exit ${result.code})`);
+    totals.failed += 1;
+    broken = true;
+  }
+}
 
 const build = await run('build', npx, ['ng', 'build', '--configuration', 'production']);
 if (build.code !== 0) {
@@ -52,7 +78,12 @@ if (build.code !== 0) {
 
 const suites = [
   ['unit', npx, ['ng', 'test', '--watch=false'], counters.vitest],
-  ['server', process.execPath, ['--import', 'tsx', '--test', '--test-reporter=spec', ...serverTests()], counters.node],
+  [
+    'server',
+    process.execPath,
+    ['--import', 'tsx', '--test', '--test-reporter=spec', ...serverTests()],
+    counters.node,
+  ],
   ['browser', npx, ['playwright', 'test'], counters.playwright],
 ];
 for (const [name, cmd, args, count] of suites) {

@@ -23,9 +23,9 @@ if (!('part' in Element.prototype)) {
   Object.defineProperty(Element.prototype, 'part', {
     configurable: true,
     get(this: Element) {
-      const el = this;
-      const tokens = (): string[] => (el.getAttribute('part') ?? '').split(/\s+/).filter(Boolean);
-      const write = (list: string[]): void => el.setAttribute('part', [...new Set(list)].join(' '));
+      const tokens = (): string[] => (this.getAttribute('part') ?? '').split(/\s+/).filter(Boolean);
+      const write = (list: string[]): void =>
+        this.setAttribute('part', [...new Set(list)].join(' '));
       return {
         get length() {
           return tokens().length;

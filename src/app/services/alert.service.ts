@@ -8,6 +8,9 @@ export interface KonfirmasiResult {
   role?: string;
 }
 
+const OKE = 'oke';
+const BATAL = 'batal';
+
 @Injectable({ providedIn: 'root' })
 export class AlertService {
   private readonly injector = inject(Injector);
@@ -24,7 +27,9 @@ export class AlertService {
   }
 
   async presentToast(message: string): Promise<void> {
-    const toast = await (await this.toasts()).create({ message, duration: 2000, position: 'bottom', color: 'dark' });
+    const toast = await (
+      await this.toasts()
+    ).create({ message, duration: 2000, position: 'bottom', color: 'dark' });
     void toast.present();
   }
 
@@ -36,20 +41,27 @@ export class AlertService {
     return this.oneButton(header, message, 'Oke');
   }
 
-  /** Completes when the alert has closed; callers go on only when `data` is true. */
+  /**
+   * Completes when the alert has closed; callers go on only when `data` is true. The result comes from
+   * the button that closed it: neither button carries Ionic's "cancel" role, whose handler Ionic also
+   * runs for the backdrop, Escape and the hardware back button, so those give no data.
+   */
   async konfirmasi(header: string, subHeader: string): Promise<KonfirmasiResult> {
-    let chosen: boolean | undefined;
-    const alert = await (await this.alerts()).create({
+    const alert = await (
+      await this.alerts()
+    ).create({
       header,
       subHeader,
       buttons: [
-        { text: 'Oke', role: 'confirm', handler: () => { chosen = true; } },
-        { text: 'Batal', role: 'cancel', handler: () => { chosen = false; } },
+        { text: 'Oke', role: OKE },
+        { text: 'Batal', role: BATAL },
       ],
     });
     await alert.present();
     const { role } = await alert.onDidDismiss();
-    return chosen === undefined ? { role } : { data: chosen, role };
+    if (role === OKE) return { data: true, role };
+    if (role === BATAL) return { data: false, role };
+    return { role };
   }
 
   private async oneButton(header: string, message: string, button: string): Promise<void> {

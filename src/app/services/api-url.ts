@@ -6,5 +6,8 @@ export function resolveServerRoot(setting: string | null, pageHref: string): str
   return root.endsWith('/') ? root : root + '/';
 }
 
-export const APP_URL = resolveServerRoot(environment.serverRoot, globalThis.location?.href ?? 'http://localhost/');
+export const APP_URL = resolveServerRoot(
+  environment.serverRoot,
+  globalThis.location?.href ?? 'http://localhost/',
+);
 export const API_URL = APP_URL + 'apippob/';

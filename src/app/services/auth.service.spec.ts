@@ -2,10 +2,10 @@ import { TestBed } from '@angular/core/testing';
 import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { Observable } from 'rxjs';
-import { KeyValueStore, KvBackend } from '../platform/kv-store';
+import { KeyValueStore, KvBackend } from '../platform/key-value-store';
 import { AlertService } from './alert.service';
 import { API_URL } from './api-url';
-import { AuthService, TOAST_LOGOUT, TOAST_LOGOUT_FAILED } from './auth.service';
+import { AuthService } from './auth.service';
 
 /** Values as the store keeps them (JSON text), and every operation in the order it reached the backend. */
 class RecordingBackend implements KvBackend {
@@ -233,7 +233,9 @@ describe('AuthService', () => {
       expect(auth.isLoggedIn()).toBe(false);
       expect(auth.token()).toBeNull();
       expect(auth.tokenSet()).toBe(true);
-      expect(toasts).toEqual([TOAST_LOGOUT]);
+      expect(toasts).toEqual([
+        'Anda sudah keluar, untuk mengakses informasi produk dan pesanan silahkan login kembali',
+      ]);
       expect(localStorage.getItem('alamat')).toBeNull();
       expect(localStorage.getItem('rekening')).toBeNull();
     });
@@ -247,7 +249,7 @@ describe('AuthService', () => {
       await settle(store);
       expect(backend.read('token')).toBe('member');
       expect(auth.isLoggedIn()).toBe(true);
-      expect(toasts).toEqual([TOAST_LOGOUT_FAILED]);
+      expect(toasts).toEqual(['Gagal logout! ulangi beberapa saat lagi']);
       expect(localStorage.getItem('alamat')).toBe('4');
     });
   });

@@ -1,7 +1,7 @@
 import { Injectable, inject, signal } from '@angular/core';
 import { HttpClient } from '@angular/common/http';
 import { Observable, tap } from 'rxjs';
-import { KeyValueStore } from '../platform/kv-store';
+import { KeyValueStore } from '../platform/key-value-store';
 import { StringStore } from '../platform/string-store';
 import { AlertService } from './alert.service';
 import { API_URL } from './api-url';

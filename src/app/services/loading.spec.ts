@@ -5,7 +5,12 @@ import { Loading } from './loading';
 
 /** A fake overlay whose appearance the test releases by hand. */
 function fakeController() {
-  const overlays: { presented: boolean; dismissed: number; removed: boolean; release: () => void }[] = [];
+  const overlays: {
+    presented: boolean;
+    dismissed: number;
+    removed: boolean;
+    release: () => void;
+  }[] = [];
   const controller = {
     create: vi.fn(async () => {
       let release!: () => void;
@@ -40,7 +45,9 @@ describe('Loading overlay', () => {
   function setup() {
     const fake = fakeController();
     TestBed.resetTestingModule();
-    TestBed.configureTestingModule({ providers: [{ provide: LoadingController, useValue: fake.controller }] });
+    TestBed.configureTestingModule({
+      providers: [{ provide: LoadingController, useValue: fake.controller }],
+    });
     return { loading: TestBed.inject(Loading), ...fake };
   }
 
@@ -66,9 +73,13 @@ describe('Loading overlay', () => {
     const { loading, overlays } = setup();
     const seen: string[] = [];
     const answer = new Subject<unknown>();
-    answer.pipe(loading.during('Tunggu sebentar...')).subscribe(() => seen.push(`answer, dismissed ${overlays[0].dismissed}`));
+    answer
+      .pipe(loading.during('Tunggu sebentar...'))
+      .subscribe(() => seen.push(`answer, dismissed ${overlays[0].dismissed}`));
     const failure = new Subject<unknown>();
-    failure.pipe(loading.during('Tunggu sebentar...')).subscribe({ error: () => seen.push(`failure, dismissed ${overlays[1].dismissed}`) });
+    failure
+      .pipe(loading.during('Tunggu sebentar...'))
+      .subscribe({ error: () => seen.push(`failure, dismissed ${overlays[1].dismissed}`) });
     await flush();
     overlays.forEach((o) => o.release());
     await flush();

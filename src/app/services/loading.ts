@@ -10,7 +10,9 @@ export class LoadingHandle {
   /** Settles once the overlay is on the screen, or once it never will be (dismissed first, or it failed). */
   readonly shown: Promise<void>;
 
-  constructor(ready: Promise<{ present(): Promise<void>; dismiss(): Promise<boolean>; remove?(): void }>) {
+  constructor(
+    ready: Promise<{ present(): Promise<void>; dismiss(): Promise<boolean>; remove?(): void }>,
+  ) {
     this.shown = ready
       .then(async (overlay) => {
         // Dismissed before it could appear: it never shows, and its element leaves the page.
@@ -50,7 +52,9 @@ export class Loading {
   // The overlay component loads on first use, so it stays out of the first screen's download.
   private async create(message: string, spinner?: SpinnerKind) {
     const { LoadingController } = await import('@ionic/angular/loading-controller');
-    return this.injector.get(LoadingController).create({ message, ...(spinner ? { spinner } : {}) });
+    return this.injector
+      .get(LoadingController)
+      .create({ message, ...(spinner ? { spinner } : {}) });
   }
 
   /**

@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
-import { KeyValueStore, KvBackend } from '../platform/kv-store';
+import { KeyValueStore, KvBackend } from '../platform/key-value-store';
 import { AlertService, KonfirmasiResult } from './alert.service';
 import { LoginGate, isMemberRecord } from './login-gate';
 import { PopupDialog, PopupOptions, PopupOutcome } from './popup-dialog';

@@ -1,6 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { Router } from '@angular/router';
-import { KeyValueStore } from '../platform/kv-store';
+import { KeyValueStore } from '../platform/key-value-store';
 import { AlertService } from './alert.service';
 import { PopupDialog } from './popup-dialog';
 

@@ -17,7 +17,8 @@ describe('page release after overlays close', () => {
     outlet.setAttribute('aria-hidden', 'true');
   });
 
-  const dismiss = (el: HTMLElement, name: string) => el.dispatchEvent(new CustomEvent(name, { bubbles: true }));
+  const dismiss = (el: HTMLElement, name: string) =>
+    el.dispatchEvent(new CustomEvent(name, { bubbles: true }));
 
   it('gives the page back when the last overlay closes, even while its element is still in the page', () => {
     const alert = overlay('ion-alert', true);

@@ -8,8 +8,13 @@ const DISMISS_EVENTS = [
 ];
 
 /** Gives the page back to assistive technology when no blocking overlay is shown any more. */
-export function releasePageIfNoOverlay(doc: Document = document, closed?: EventTarget | null): void {
-  const shown = Array.from(doc.querySelectorAll<HTMLElement & { overlayIndex?: number }>(BLOCKING_OVERLAYS)).some(
+export function releasePageIfNoOverlay(
+  doc: Document = document,
+  closed?: EventTarget | null,
+): void {
+  const shown = Array.from(
+    doc.querySelectorAll<HTMLElement & { overlayIndex?: number }>(BLOCKING_OVERLAYS),
+  ).some(
     (el) => el !== closed && (el.overlayIndex ?? 0) > 0 && !el.classList.contains('overlay-hidden'),
   );
   if (!shown) doc.querySelector('ion-router-outlet')?.removeAttribute('aria-hidden');
@@ -22,5 +27,6 @@ export function releasePageIfNoOverlay(doc: Document = document, closed?: EventT
  */
 export function watchOverlayDismissals(doc: Document = document): void {
   // The closed overlay is still in the page while its event runs: leave it out of the count.
-  for (const name of DISMISS_EVENTS) doc.addEventListener(name, (event) => releasePageIfNoOverlay(doc, event.target));
+  for (const name of DISMISS_EVENTS)
+    doc.addEventListener(name, (event) => releasePageIfNoOverlay(doc, event.target));
 }

@@ -1,8 +1,15 @@
 import { TestBed } from '@angular/core/testing';
-import { HTTP_INTERCEPTORS, HttpClient, HttpErrorResponse, HttpHeaders, provideHttpClient, withInterceptorsFromDi } from '@angular/common/http';
+import {
+  HTTP_INTERCEPTORS,
+  HttpClient,
+  HttpErrorResponse,
+  HttpHeaders,
+  provideHttpClient,
+  withInterceptorsFromDi,
+} from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { Router } from '@angular/router';
-import { KeyValueStore } from '../platform/kv-store';
+import { KeyValueStore } from '../platform/key-value-store';
 import { AlertService } from './alert.service';
 import { TOAST_401, TOAST_404, TOAST_5XX, TokenInterceptor } from './token.interceptor';
 
@@ -26,20 +33,53 @@ function setup(token: unknown, readFails = false) {
       { provide: Router, useValue: router },
     ],
   });
-  return { http: TestBed.inject(HttpClient), backend: TestBed.inject(HttpTestingController), store, alerts, router };
+  return {
+    http: TestBed.inject(HttpClient),
+    backend: TestBed.inject(HttpTestingController),
+    store,
+    alerts,
+    router,
+  };
 }
 
 // The store read is asynchronous: let it settle before the request reaches the backend.
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 describe('TokenInterceptor headers', () => {
-  const cases: { name: string; token: unknown; headers?: Record<string, string>; expect: Record<string, string | null> }[] = [
-    { name: 'a stored token goes out unchanged, with no scheme word', token: 'abc 123', expect: { Authorization: 'abc 123' } },
-    { name: 'no stored token sends no Authorization at all', token: null, expect: { Authorization: null } },
+  const cases: {
+    name: string;
+    token: unknown;
+    headers?: Record<string, string>;
+    expect: Record<string, string | null>;
+  }[] = [
+    {
+      name: 'a stored token goes out unchanged, with no scheme word',
+      token: 'abc 123',
+      expect: { Authorization: 'abc 123' },
+    },
+    {
+      name: 'no stored token sends no Authorization at all',
+      token: null,
+      expect: { Authorization: null },
+    },
     { name: 'an empty token sends no Authorization', token: '', expect: { Authorization: null } },
-    { name: 'content-type is added when missing', token: null, expect: { 'content-type': 'application/json' } },
-    { name: 'a Content-Type in any letter case is kept', token: null, headers: { 'CONTENT-TYPE': 'text/plain' }, expect: { 'content-type': 'text/plain' } },
-    { name: 'Accept is always JSON, replacing the caller’s', token: 'x', headers: { Accept: 'text/html' }, expect: { Accept: 'application/json' } },
+    {
+      name: 'content-type is added when missing',
+      token: null,
+      expect: { 'content-type': 'application/json' },
+    },
+    {
+      name: 'a Content-Type in any letter case is kept',
+      token: null,
+      headers: { 'CONTENT-TYPE': 'text/plain' },
+      expect: { 'content-type': 'text/plain' },
+    },
+    {
+      name: 'Accept is always JSON, replacing the caller’s',
+      token: 'x',
+      headers: { Accept: 'text/html' },
+      expect: { Accept: 'application/json' },
+    },
   ];
   for (const c of cases) {
     it(c.name, async () => {
@@ -47,7 +87,8 @@ describe('TokenInterceptor headers', () => {
       http.get(URL, { headers: new HttpHeaders(c.headers ?? {}) }).subscribe();
       await settle();
       const req = backend.expectOne(URL);
-      for (const [name, value] of Object.entries(c.expect)) expect(req.request.headers.get(name)).toBe(value);
+      for (const [name, value] of Object.entries(c.expect))
+        expect(req.request.headers.get(name)).toBe(value);
       req.flush({ success: 1 });
       backend.verify();
     });
@@ -55,7 +96,12 @@ describe('TokenInterceptor headers', () => {
 });
 
 describe('TokenInterceptor failure statuses', () => {
-  const cases: { status: number; toast: string | null; removesToken: boolean; navigates: boolean }[] = [
+  const cases: {
+    status: number;
+    toast: string | null;
+    removesToken: boolean;
+    navigates: boolean;
+  }[] = [
     { status: 401, toast: TOAST_401, removesToken: true, navigates: true },
     { status: 404, toast: TOAST_404, removesToken: true, navigates: true },
     { status: 500, toast: TOAST_5XX, removesToken: false, navigates: false },

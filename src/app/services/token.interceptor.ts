@@ -9,11 +9,12 @@ import {
 } from '@angular/common/http';
 import { Router } from '@angular/router';
 import { Observable, catchError, from, switchMap, tap, throwError } from 'rxjs';
-import { KeyValueStore } from '../platform/kv-store';
+import { KeyValueStore } from '../platform/key-value-store';
 import { AlertService } from './alert.service';
 
 export const TOAST_401 = 'Login failed';
-export const TOAST_404 = 'Versi aplikasi kadaluarsa, silahkan update aplikasi Anda ke versi yang terbaru';
+export const TOAST_404 =
+  'Versi aplikasi kadaluarsa, silahkan update aplikasi Anda ke versi yang terbaru';
 export const TOAST_5XX =
   'Server sedang dalam pengembangan, apabila telah berlansung lama hubungi Customer Service';
 
@@ -29,7 +30,8 @@ export class TokenInterceptor implements HttpInterceptor {
     return from(this.store.get<unknown>('token')).pipe(
       switchMap((token) => {
         let headers = request.headers;
-        if (typeof token === 'string' && token !== '') headers = headers.set('Authorization', token);
+        if (typeof token === 'string' && token !== '')
+          headers = headers.set('Authorization', token);
         // HttpHeaders compares names without regard to case.
         if (!headers.has('Content-Type')) headers = headers.set('content-type', 'application/json');
         headers = headers.set('Accept', 'application/json');

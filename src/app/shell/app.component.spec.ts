@@ -2,9 +2,9 @@ import { TestBed } from '@angular/core/testing';
 import { NavigationEnd, Router } from '@angular/router';
 import { Platform } from '@ionic/angular/platform';
 import { Subject } from 'rxjs';
-import { DeviceService } from '../platform/device';
-import { LocalNotificationService } from '../platform/local-notification';
-import { PushHandlers, PushService } from '../platform/push';
+import { DeviceService } from '../platform/device.service';
+import { LocalNotificationService } from '../platform/local-notification.service';
+import { PushHandlers, PushService } from '../platform/push.service';
 import { PopupDialog, PopupOptions, PopupOutcome } from '../services/popup-dialog';
 import { AppComponent } from './app.component';
 import { ROOT_BACK_PRIORITY } from './back-button';
@@ -168,5 +168,12 @@ describe('AppComponent', () => {
       await settle();
       expect(router.visited).toEqual(['/login']);
     });
+  });
+});
+
+describe('a push message in the foreground', () => {
+  it('shows once: the push plugin presents nothing itself, the app raises its own notification', async () => {
+    const { default: config } = await import('../../../capacitor.config');
+    expect(config.plugins.PushNotifications.presentationOptions).toEqual([]);
   });
 });

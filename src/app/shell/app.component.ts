@@ -3,9 +3,9 @@ import { NavigationCancel, NavigationEnd, NavigationError, Router } from '@angul
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { Platform } from '@ionic/angular/platform';
 import { filter, firstValueFrom } from 'rxjs';
-import { DeviceService } from '../platform/device';
-import { LocalNotificationService } from '../platform/local-notification';
-import { NotifikasiRecord, PushService } from '../platform/push';
+import { DeviceService } from '../platform/device.service';
+import { LocalNotificationService } from '../platform/local-notification.service';
+import { NotifikasiRecord, PushService } from '../platform/push.service';
 import { PopupDialog } from '../services/popup-dialog';
 import { ROOT_BACK_PRIORITY } from './back-button';
 import { watchOverlayDismissals } from '../services/overlay-release';

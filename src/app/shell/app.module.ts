@@ -1,4 +1,8 @@
-import { NgModule, provideBrowserGlobalErrorListeners, provideZonelessChangeDetection } from '@angular/core';
+import {
+  NgModule,
+  provideBrowserGlobalErrorListeners,
+  provideZonelessChangeDetection,
+} from '@angular/core';
 import { BrowserModule } from '@angular/platform-browser';
 import { RouteReuseStrategy } from '@angular/router';
 import { HTTP_INTERCEPTORS, provideHttpClient, withInterceptorsFromDi } from '@angular/common/http';
@@ -9,6 +13,7 @@ import { provideIonicAngular } from '@ionic/angular/provide';
 import { AppRoutingModule } from './app-routing.module';
 import { AppComponent } from './app.component';
 import { TokenInterceptor } from '../services/token.interceptor';
+import { CHAT_CHOOSER } from '../pages/shared/hub-header/chat-chooser';
 
 @NgModule({
   declarations: [AppComponent],
@@ -21,6 +26,11 @@ import { TokenInterceptor } from '../services/token.interceptor';
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
     provideHttpClient(withInterceptorsFromDi()),
     { provide: HTTP_INTERCEPTORS, useClass: TokenInterceptor, multi: true },
+    // The hub header's chat button opens this page as a modal; it loads on the first tap.
+    {
+      provide: CHAT_CHOOSER,
+      useValue: () => import('../pages/hubs/modalchat/modalchat.page').then((m) => m.ModalchatPage),
+    },
   ],
   bootstrap: [AppComponent],
 })

@@ -1,6 +1,7 @@
 import { saldoText } from './saldo-card/saldo-card';
 import { starRow } from './star-rating/star-rating';
-import { chatCount, showsBadge } from './hub-header/hub-header';
+import { showsBadge } from './count-badge';
+import { chatCount } from './hub-header/hub-header';
 
 describe('balance card text', () => {
   it.each([

@@ -1,5 +1,4 @@
-import { Numeric, ReplyEnvelope, ResultReply, SuccessFlag, WrappedReply } from './envelope';
-import type { RekeningRecord } from './account';
+import { Numeric, ReplyEnvelope, ResultReply, SuccessFlag } from './envelope';
 
 /** One line of the shop cart. */
 export interface KeranjangLineRecord {
@@ -165,7 +164,8 @@ export interface CekoutPpobForm {
   saldo: Numeric;
   alamat: string;
   metode: Numeric;
-  berat: Numeric | null;
+  /** The summary's `berat` as it came: null stays null, and a missing one is not sent. */
+  berat: Numeric | null | undefined;
   kurir: Numeric;
   paket: Numeric;
   /** `variasi` and `po` of the summary's last line. */

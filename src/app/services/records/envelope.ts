@@ -44,3 +44,8 @@ export interface WrappedReply<T> extends ReplyEnvelope {
 
 /** Numbers that servers send either as JSON numbers or as digits in text. */
 export type Numeric = number | string;
+
+/** A server list as rows: anything that is not an array (a malformed answer) counts as no rows. */
+export function listOf<T>(value: unknown): T[] {
+  return Array.isArray(value) ? (value as T[]) : [];
+}

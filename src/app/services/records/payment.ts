@@ -1,4 +1,4 @@
-import { Numeric, SuccessFlag, WrappedReply } from './envelope';
+import { Numeric, WrappedReply } from './envelope';
 import type { RekeningRecord } from './account';
 
 /** The gateway status panel of a payment record. */

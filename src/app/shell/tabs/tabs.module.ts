@@ -7,7 +7,7 @@ import { IonLabel } from '@ionic/angular/ion-label';
 import { IonTabBar } from '@ionic/angular/ion-tab-bar';
 import { IonTabButton } from '@ionic/angular/ion-tab-button';
 import { IonTabs } from '@ionic/angular/ion-tabs';
-import { TAB_ROUTES } from '../app-routing.module';
+import { TAB_ROUTES } from './tabs.routes';
 import { TabsPage } from './tabs.page';
 
 @NgModule({

@@ -5,6 +5,7 @@ import { IonTabs } from '@ionic/angular/ion-tabs';
 import { AuthService } from '../../services/auth.service';
 import { GetapiService } from '../../services/getapi.service';
 import { isOne } from '../../services/records/envelope';
+import { showsBadge } from '../../pages/shared/count-badge';
 
 /** The tab frame: the bottom bar and the cart count. */
 @Component({
@@ -53,13 +54,13 @@ export class TabsPage implements OnInit {
 
   private activeTab(): { ionViewWillEnter?(): void; ionViewWillLeave?(): void } | undefined {
     const outlet = this.tabs?.outlet as { isActivated?: boolean; component?: object } | undefined;
-    return outlet?.isActivated ? (outlet.component as { ionViewWillEnter?(): void; ionViewWillLeave?(): void }) : undefined;
+    return outlet?.isActivated
+      ? (outlet.component as { ionViewWillEnter?(): void; ionViewWillLeave?(): void })
+      : undefined;
   }
 
-  /** A count of 0, as a number or text, shows no badge. */
   protected showBadge(): boolean {
-    const count = this.cart();
-    return count !== 0 && count !== '0' && count !== null && count !== undefined && count !== '';
+    return showsBadge(this.cart());
   }
 
   protected openCart(): void {

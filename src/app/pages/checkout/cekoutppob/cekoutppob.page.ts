@@ -13,12 +13,13 @@ import {
   isSingleProduct,
   newCekoutPpobForm,
 } from '../../../services/records/checkout';
-import { Numeric, isOne, isSet } from '../../../services/records/envelope';
+import { Numeric, isOne, isSet, listOf } from '../../../services/records/envelope';
+import { reported } from '../../../services/reported';
 import { KIND_SMM } from '../../../services/records/ppob';
-import { formRupiah } from '../../shared/form-rupiah';
-import { HapusPpob } from '../keranjangppob/hapus-ppob';
-import { MAKSIMAL_SATU, TIDAK_BISA_CEKOUT } from '../keranjangppob/keranjangppob.page';
-import { amount, footerRule, pakaiSaldo } from './saldo';
+import { amount } from '../../shared/money';
+import { HapusPpob } from '../shared/hapus-ppob';
+import { MAKSIMAL_SATU, TIDAK_BISA_CEKOUT } from '../shared/ppob-texts';
+import { footerRule, pakaiSaldo } from './saldo';
 
 const PROSES =
   'Sistem akan memproses pesanan, mungkin akan membutuhkan waktu sedikit lebih lama, mohon menunggu...';
@@ -52,7 +53,6 @@ export class CekoutppobPage {
   protected readonly jumlahproduk = signal<Numeric | undefined>(undefined);
   private readonly summaryArrived = signal(false);
 
-  protected readonly rupiah = formRupiah;
   protected readonly isOne = isOne;
   protected readonly kindSmm = KIND_SMM;
   protected readonly amount = amount;
@@ -89,11 +89,11 @@ export class CekoutppobPage {
           void this.popup.show({ icon: 'warning', title: TIDAK_BISA_CEKOUT, text: MAKSIMAL_SATU });
         }
       },
-      error: () => undefined,
+      error: reported,
     });
     this.api.getBayarppob().subscribe({
       next: (summary) => this.takeSummary(summary),
-      error: () => undefined,
+      error: reported,
     });
   }
 
@@ -102,7 +102,7 @@ export class CekoutppobPage {
       void this.router.navigateByUrl('/');
       return;
     }
-    const produk = summary.produk ?? [];
+    const produk = listOf<BayarpesananPpobProdukRecord>(summary.produk);
     const harga = amount(summary.totalharga);
     const preorder = summary.preorder;
     const bill = amount(preorder) > 0;
@@ -114,7 +114,7 @@ export class CekoutppobPage {
     this.form.dropship = bill ? (preorder as Numeric) : '';
     this.form.ref_id = bill ? (summary.pasca_code ?? null) : null;
     this.total.set(harga);
-    this.form.berat = summary.berat ?? 0;
+    this.form.berat = summary.berat;
     this.form.total = harga;
     this.form.idproduk = produk.map((line) => line.id).join('|');
     this.form.customer_no = last?.variasi ?? null;
@@ -162,8 +162,7 @@ export class CekoutppobPage {
             '/bayarppob/' + encodeURIComponent(String(answer.inv ?? '')),
           );
       },
-      // Reported by the interceptor; the overlay is gone and the page is ready for another try.
-      error: () => undefined,
+      error: reported,
     });
   }
 

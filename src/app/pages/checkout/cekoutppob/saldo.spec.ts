@@ -1,4 +1,4 @@
-import { amount, footerRule, pakaiSaldo } from './saldo';
+import { footerRule, pakaiSaldo } from './saldo';
 
 describe('balance use on the PPOB checkout', () => {
   // harga, saldo -> what the balance pays, what stays to pay, balance after the order
@@ -40,18 +40,4 @@ describe('the footer rule', () => {
   for (const [name, manual, [total, harga, sisa], rule] of cases) {
     it(name, () => expect(footerRule(manual, total, harga, sisa)).toEqual(rule));
   }
-});
-
-describe('server amounts', () => {
-  const cases: [unknown, number][] = [
-    [250000, 250000],
-    ['250000', 250000],
-    [' 1500 ', 1500],
-    ['', 0],
-    [null, 0],
-    [undefined, 0],
-    ['Rp 10', 0],
-  ];
-  for (const [value, n] of cases)
-    it(`${JSON.stringify(value)} reads as ${n}`, () => expect(amount(value)).toBe(n));
 });

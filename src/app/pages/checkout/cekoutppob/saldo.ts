@@ -1,16 +1,5 @@
 import { isOne } from '../../../services/records/envelope';
 
-/** Server amounts arrive as numbers or numeric text; anything else counts as 0. */
-export function amount(value: unknown): number {
-  const n =
-    typeof value === 'number'
-      ? value
-      : typeof value === 'string' && value.trim() !== ''
-        ? Number(value)
-        : NaN;
-  return Number.isFinite(n) ? n : 0;
-}
-
 /** What the balance pays of an order and what stays to pay. */
 export interface SaldoUse {
   /** The part of the balance used. */

@@ -6,13 +6,10 @@ import { GetapiService } from '../../../services/getapi.service';
 import { LoginGate } from '../../../services/login-gate';
 import { PopupDialog } from '../../../services/popup-dialog';
 import { KeranjangPpobLineRecord, isSingleProduct } from '../../../services/records/checkout';
-import { Numeric, isOne } from '../../../services/records/envelope';
-import { formRupiah } from '../../shared/form-rupiah';
-import { HapusPpob } from './hapus-ppob';
-
-export const TIDAK_BISA_CEKOUT = 'Tidak bisa Cekout';
-export const MAKSIMAL_SATU =
-  'Untuk produk digital maksimal 1 produk, silahkan hapus produk lain terlebih dahulu dengan cara slide ke kiri untuk produk yang akan dihapus';
+import { Numeric, isOne, listOf } from '../../../services/records/envelope';
+import { reported } from '../../../services/reported';
+import { HapusPpob } from '../shared/hapus-ppob';
+import { MAKSIMAL_SATU, TIDAK_BISA_CEKOUT } from '../shared/ppob-texts';
 
 /** The PPOB cart held on the server; an order is possible only with exactly one product in it. */
 @Component({
@@ -31,7 +28,6 @@ export class KeranjangppobPage {
   protected readonly items = signal<KeranjangPpobLineRecord[]>([]);
   protected readonly harga = signal<Numeric>(0);
   protected readonly jumlahproduk = signal<Numeric | undefined>(undefined);
-  protected readonly rupiah = formRupiah;
   protected readonly single = isSingleProduct;
 
   constructor() {
@@ -55,14 +51,13 @@ export class KeranjangppobPage {
           void this.popup.show({ icon: 'warning', text: 'Belum ada item di Keranjang' });
           return;
         }
-        this.items.set(answer.result ?? []);
+        this.items.set(listOf<KeranjangPpobLineRecord>(answer.result));
         this.harga.set(answer.totalharga ?? 0);
         this.jumlahproduk.set(answer.jumlahproduk);
         if (!isSingleProduct(answer.jumlahproduk))
           void this.alerts.presentAlertOke(TIDAK_BISA_CEKOUT, MAKSIMAL_SATU);
       },
-      // Reported by the interceptor; the page stays as it was.
-      error: () => undefined,
+      error: reported,
     });
   }
 

@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { Observable, Subject, of } from 'rxjs';
+import { Observable, Subject, defer, of, switchMap, take } from 'rxjs';
 import { AlertService } from '../../../services/alert.service';
 import { GetapiService } from '../../../services/getapi.service';
 import { Loading } from '../../../services/loading';
@@ -22,6 +22,9 @@ describe('ChatPage', () => {
   let sendAnswer: Answer;
   let alerts: { presentToast: ReturnType<typeof vi.fn>; presentAlert: ReturnType<typeof vi.fn> };
   let page: ChatPage;
+  // The overlays asked for; while a gate is set, a request waits for it as for an overlay appearing.
+  let overlays: string[];
+  let gate: Subject<void> | null;
   // The page's template state, read as the template does.
   const shown = () => (page as unknown as { pesan(): ChatRecord[] | undefined }).pesan();
   const box = () =>
@@ -39,6 +42,8 @@ describe('ChatPage', () => {
     pending = [];
     sent = [];
     sendAnswer = { success: 1 };
+    overlays = [];
+    gate = null;
     alerts = { presentToast: vi.fn(), presentAlert: vi.fn() };
     TestBed.configureTestingModule({
       providers: [
@@ -55,10 +60,26 @@ describe('ChatPage', () => {
         },
         {
           provide: PostapiService,
-          useValue: { sendChat: (pesan: string | null) => (sent.push(pesan), of(sendAnswer)) },
+          // Cold, as an HTTP request: nothing is sent before it is subscribed.
+          useValue: {
+            sendChat: (pesan: string | null) => defer(() => (sent.push(pesan), of(sendAnswer))),
+          },
         },
         { provide: AlertService, useValue: alerts },
-        { provide: Loading, useValue: { during: () => (source: Observable<unknown>) => source } },
+        {
+          provide: Loading,
+          useValue: {
+            afterShown: (text: string) => (source: Observable<unknown>) => {
+              overlays.push(text);
+              return gate
+                ? gate.pipe(
+                    take(1),
+                    switchMap(() => source),
+                  )
+                : source;
+            },
+          },
+        },
       ],
     });
     page = TestBed.runInInjectionContext(() => new ChatPage());
@@ -67,6 +88,23 @@ describe('ChatPage', () => {
   afterEach(() => {
     page.ngOnDestroy();
     vi.useRealTimers();
+  });
+
+  it('sends the load and the message only once their overlay is on the screen', () => {
+    gate = new Subject<void>();
+    page.ionViewWillEnter();
+    expect(overlays).toEqual(['Memuat pesan...']);
+    expect(pending).toHaveLength(0);
+    gate.next();
+    expect(pending).toHaveLength(1);
+    answerNext({ success: 1, result: [] });
+
+    box().setValue('halo');
+    send();
+    expect(overlays).toEqual(['Memuat pesan...', 'Mengirim pesan...']);
+    expect(sent).toEqual([]);
+    gate.next();
+    expect(sent).toEqual(['halo']);
   });
 
   it('loads on entry and polls every 20 s, one request at a time', () => {

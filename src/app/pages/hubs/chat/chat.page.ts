@@ -9,7 +9,8 @@ import { GetapiService } from '../../../services/getapi.service';
 import { Loading } from '../../../services/loading';
 import { OneTap } from '../../../services/one-tap';
 import { PostapiService } from '../../../services/postapi.service';
-import { isOne, ResultReply } from '../../../services/records/envelope';
+import { isOne, listOf, ResultReply } from '../../../services/records/envelope';
+import { reported } from '../../../services/reported';
 import { ChatRecord } from '../../../services/records/hub';
 
 export const POLL_MS = 20_000;
@@ -67,7 +68,7 @@ export class ChatPage implements OnDestroy {
   }
 
   protected getPesan(): void {
-    this.load(this.api.getChat().pipe(this.loading.during('Memuat pesan...', 'crescent')));
+    this.load(this.api.getChat().pipe(this.loading.afterShown('Memuat pesan...', 'crescent')));
   }
 
   /** One poll step; skipped while the previous one is still waiting for its answer. */
@@ -81,7 +82,7 @@ export class ChatPage implements OnDestroy {
     const request = this.sending.run(() =>
       this.postapi
         .sendChat(this.pesanform.value)
-        .pipe(this.loading.during('Mengirim pesan...', 'crescent')),
+        .pipe(this.loading.afterShown('Mengirim pesan...', 'crescent')),
     );
     // Not tied to the visit: a message on its way is not cancelled by leaving the page.
     request?.subscribe({
@@ -93,7 +94,7 @@ export class ChatPage implements OnDestroy {
           void this.alerts.presentAlert('Server Penuh', 'gagal mengirim pesan');
         }
       },
-      error: () => undefined,
+      error: reported,
     });
   }
 
@@ -101,7 +102,7 @@ export class ChatPage implements OnDestroy {
     this.visit.add(
       request.subscribe({
         next: (answer) => {
-          if (isOne(answer?.success)) this.pesan.set(answer.result ?? []);
+          if (isOne(answer?.success)) this.pesan.set(listOf<ChatRecord>(answer.result));
           else void this.alerts.presentToast('gagal memuat pesan');
           // After the rows are drawn.
           setTimeout(() => void this.content?.scrollToBottom(0));

@@ -1,25 +1,10 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
-import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { ModalchatPage } from './modalchat.page';
+import { PAGE_FRAME } from '../../shared/page-kit';
 
 @NgModule({
   declarations: [ModalchatPage],
-  imports: [
-    IonHeader,
-    IonToolbar,
-    IonTitle,
-    IonButtons,
-    IonButton,
-    IonIcon,
-    IonContent,
-    RouterModule.forChild([{ path: '', component: ModalchatPage }]),
-  ],
+  imports: [...PAGE_FRAME, RouterModule.forChild([{ path: '', component: ModalchatPage }])],
 })
 export class ModalchatPageModule {}

@@ -4,7 +4,7 @@ import { ModalController } from '@ionic/angular/modal-controller';
 import { addIcons } from 'ionicons';
 import { chatbubbles, close, logoWhatsapp } from 'ionicons/icons';
 import { AuthService } from '../../../services/auth.service';
-import { WasapRoad } from '../../../services/wasap';
+import { WasapRoad } from '../../../services/wasap-road';
 
 /** The chat chooser: the in-app chat (or the sign-in page for a guest) and WhatsApp. */
 @Component({

@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { Subject } from 'rxjs';
-import { AppInfoService } from '../../../platform/app-info';
+import { AppInfoService } from '../../../platform/app-info.service';
 import { AlertService } from '../../../services/alert.service';
 import { GetapiService } from '../../../services/getapi.service';
 import { Loading } from '../../../services/loading';
@@ -25,7 +25,11 @@ describe('TentangPage', () => {
   let version: Deferred<string>;
   let info: Record<'appName' | 'packageName' | 'versionCode', () => Promise<string>>;
   let alertOke: ReturnType<typeof vi.fn>;
-  let overlay: { dismiss: ReturnType<typeof vi.fn>; dismissAfter: ReturnType<typeof vi.fn> };
+  let overlay: {
+    dismiss: ReturnType<typeof vi.fn>;
+    dismissAfter: ReturnType<typeof vi.fn>;
+    shown: Promise<void>;
+  };
   let systemAlert: ReturnType<typeof vi.fn<(message?: unknown) => void>>;
   let page: TentangPage;
   const state = () =>
@@ -35,6 +39,17 @@ describe('TentangPage', () => {
       appName(): string;
       server(): TentangRecord;
     };
+  /** An entry: the request waits until the overlay is on the screen. */
+  const enter = async () => {
+    const shown = deferred<void>();
+    overlay.shown = shown.promise;
+    page.ionViewWillEnter();
+    await settle();
+    expect(answers).toHaveLength(0);
+    shown.resolve();
+    await settle();
+    expect(answers).toHaveLength(1);
+  };
   const answer = (record: TentangRecord) => {
     const request = answers.shift()!;
     request.next(record);
@@ -50,7 +65,7 @@ describe('TentangPage', () => {
       versionCode: () => Promise.resolve('1'),
     };
     alertOke = vi.fn();
-    overlay = { dismiss: vi.fn(), dismissAfter: vi.fn() };
+    overlay = { dismiss: vi.fn(), dismissAfter: vi.fn(), shown: Promise.resolve() };
     systemAlert = vi.fn<(message?: unknown) => void>();
     vi.spyOn(window, 'alert').mockImplementation(systemAlert);
     TestBed.configureTestingModule({
@@ -97,7 +112,7 @@ describe('TentangPage', () => {
 
   for (const order of ['answer first', 'version first'] as const) {
     it(`checks once both are known (${order})`, async () => {
-      page.ionViewWillEnter();
+      await enter();
       if (order === 'answer first') {
         answer(server('0.2.0'));
         await settle();
@@ -119,7 +134,7 @@ describe('TentangPage', () => {
   }
 
   it('shows no alert and no button when the versions are equal', async () => {
-    page.ionViewWillEnter();
+    await enter();
     version.resolve('0.1.0');
     answer(server('0.1.0'));
     await settle();
@@ -129,7 +144,7 @@ describe('TentangPage', () => {
   });
 
   it('takes nothing from a refusal and makes no check, the overlay still goes 500 ms later', async () => {
-    page.ionViewWillEnter();
+    await enter();
     version.resolve('0.1.0');
     answer({ success: 0, versi: '9.9.9', nama: 'Lain' });
     await settle();
@@ -140,7 +155,7 @@ describe('TentangPage', () => {
   });
 
   it('removes the overlay at once when the request fails', async () => {
-    page.ionViewWillEnter();
+    await enter();
     answers.shift()!.error(new Error('offline'));
     expect(overlay.dismiss).toHaveBeenCalled();
   });
@@ -148,7 +163,7 @@ describe('TentangPage', () => {
   it('says each failed question in its own system alert; a failed version counts as a difference', async () => {
     info.appName = () => Promise.reject(new Error('not implemented'));
     info.versionCode = () => Promise.reject('no code');
-    page.ionViewWillEnter();
+    await enter();
     version.reject(new Error('no version'));
     answer(server('0.1.0'));
     await settle();
@@ -164,10 +179,10 @@ describe('TentangPage', () => {
 
   it('asks again on every entry, so the alert comes back', async () => {
     version.resolve('0.1.0');
-    page.ionViewWillEnter();
+    await enter();
     answer(server('0.3.0'));
     await settle();
-    page.ionViewWillEnter();
+    await enter();
     answer(server('0.3.0'));
     await settle();
     expect(alertOke).toHaveBeenCalledTimes(2);

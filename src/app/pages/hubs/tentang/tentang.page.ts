@@ -1,5 +1,5 @@
 import { Component, computed, inject, signal } from '@angular/core';
-import { AppInfoService } from '../../../platform/app-info';
+import { AppInfoService } from '../../../platform/app-info.service';
 import { AlertService } from '../../../services/alert.service';
 import { GetapiService } from '../../../services/getapi.service';
 import { Loading } from '../../../services/loading';
@@ -23,6 +23,8 @@ type ServerRows = Pick<
 
 /** What the phone knows of the installed app beside what the server says, and the update check. */
 @Component({
+  // The store's links and deep links know this page by its capitalised name.
+  // eslint-disable-next-line @angular-eslint/component-selector
   selector: 'app-Tentang',
   templateUrl: './tentang.page.html',
   styleUrls: ['./tentang.page.scss'],
@@ -63,21 +65,25 @@ export class TentangPage {
     void this.ask(() => this.appInfo.packageName(), this.packageName);
     void this.ask(() => this.appInfo.versionCode(), this.versionCode);
 
-    this.api.Tentang().subscribe({
-      next: (answer) => {
-        overlay.dismissAfter(500);
-        if (!isOne(answer?.success)) return;
-        const { versi, nama, slogan, android, wa, email, playstore } = answer;
-        this.server.set({ versi, nama, slogan, android, wa, email, playstore });
-        // The check waits for the installed version, whichever answer comes first.
-        void installed.then((version) => this.check(versi, version));
-      },
-      error: () => overlay.dismiss(),
-    });
+    // The request leaves once the overlay is on the screen.
+    void overlay.shown.then(() =>
+      this.api.Tentang().subscribe({
+        next: (answer) => {
+          overlay.dismissAfter(500);
+          if (!isOne(answer?.success)) return;
+          const { versi, nama, slogan, android, wa, email, playstore } = answer;
+          this.server.set({ versi, nama, slogan, android, wa, email, playstore });
+          // The check waits for the installed version, whichever answer comes first.
+          void installed.then((version) => this.check(versi, version));
+        },
+        error: () => overlay.dismiss(),
+      }),
+    );
   }
 
-  protected openUpdate(): void {
-    void this.appInfo.openListing(this.server().playstore);
+  protected async openUpdate(): Promise<void> {
+    if (!(await this.appInfo.openListing(this.server().playstore)))
+      void this.alerts.presentAlert('Update', 'Tautan toko aplikasi tidak dapat dibuka');
   }
 
   /** One question of the app information; a failure shows its text in a plain system alert. */

@@ -1,6 +1,6 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { PaymentScreen } from '../family/payment-screen.component';
+import { PaymentScreen } from '../shared/payment-screen';
 import { BayarpesananPage } from './bayarpesanan.page';
 
 @NgModule({

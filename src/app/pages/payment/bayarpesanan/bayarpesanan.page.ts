@@ -1,12 +1,11 @@
 import { Component } from '@angular/core';
-import { PaymentPage } from '../family/payment-page';
-import { PESANAN } from '../family/payment-members';
+import { PaymentPage } from '../shared/payment-page';
+import { PESANAN } from '../shared/payment-members';
 
 /** The shop order's payment page. */
 @Component({
   selector: 'app-bayarpesanan',
-  templateUrl: './bayarpesanan.page.html',
-  styleUrl: './bayarpesanan.page.scss',
+  template: '<app-payment-screen [host]="this" />',
   standalone: false,
 })
 export class BayarpesananPage extends PaymentPage {

@@ -1,12 +1,13 @@
 import { Component } from '@angular/core';
-import { PaymentPage } from '../family/payment-page';
-import { PPOB } from '../family/payment-members';
+import { PaymentPage } from '../shared/payment-page';
+import { PPOB } from '../shared/payment-members';
 
 /** The PPOB order's payment page. */
 @Component({
+  // The store's links and deep links know this page by its capitalised name.
+  // eslint-disable-next-line @angular-eslint/component-selector
   selector: 'app-Bayarppob',
-  templateUrl: './bayarppob.page.html',
-  styleUrl: './bayarppob.page.scss',
+  template: '<app-payment-screen [host]="this" />',
   standalone: false,
 })
 export class BayarppobPage extends PaymentPage {

@@ -1,6 +1,6 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { HandoffScreen } from '../family/handoff-screen.component';
+import { HandoffScreen } from '../shared/handoff-screen';
 import { BayarprosesPage } from './bayarproses.page';
 
 @NgModule({

@@ -1,12 +1,11 @@
 import { Component } from '@angular/core';
-import { GatewayHandoffPage } from '../family/handoff-page';
-import { BAYARPROSES } from '../family/handoff-members';
+import { GatewayHandoffPage } from '../shared/gateway-handoff-page';
+import { BAYARPROSES } from '../shared/handoff-members';
 
 /** Hands a shop order to iPaymu. */
 @Component({
   selector: 'app-bayarproses',
-  templateUrl: './bayarproses.page.html',
-  styleUrl: './bayarproses.page.scss',
+  template: '<app-handoff-screen [host]="this" />',
   standalone: false,
 })
 export class BayarprosesPage extends GatewayHandoffPage {

@@ -1,12 +1,11 @@
 import { Component } from '@angular/core';
-import { GatewayHandoffPage } from '../family/handoff-page';
-import { BAYARPROSESMIDTRANS } from '../family/handoff-members';
+import { GatewayHandoffPage } from '../shared/gateway-handoff-page';
+import { BAYARPROSESMIDTRANS } from '../shared/handoff-members';
 
 /** Hands a shop order to Midtrans; Gojek addresses go to the system. */
 @Component({
   selector: 'app-bayarprosesmidtrans',
-  templateUrl: './bayarprosesmidtrans.page.html',
-  styleUrl: './bayarprosesmidtrans.page.scss',
+  template: '<app-handoff-screen [host]="this" />',
   standalone: false,
 })
 export class BayarprosesmidtransPage extends GatewayHandoffPage {

@@ -1,12 +1,11 @@
 import { Component } from '@angular/core';
-import { PaymentPage } from '../family/payment-page';
-import { TOPUP } from '../family/payment-members';
+import { PaymentPage } from '../shared/payment-page';
+import { TOPUP } from '../shared/payment-members';
 
 /** The balance top-up's payment page. */
 @Component({
   selector: 'app-bayartopup',
-  templateUrl: './bayartopup.page.html',
-  styleUrl: './bayartopup.page.scss',
+  template: '<app-payment-screen [host]="this" />',
   standalone: false,
 })
 export class BayartopupPage extends PaymentPage {

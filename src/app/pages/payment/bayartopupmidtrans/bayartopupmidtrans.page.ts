@@ -1,12 +1,11 @@
 import { Component } from '@angular/core';
-import { GatewayHandoffPage } from '../family/handoff-page';
-import { BAYARTOPUPMIDTRANS } from '../family/handoff-members';
+import { GatewayHandoffPage } from '../shared/gateway-handoff-page';
+import { BAYARTOPUPMIDTRANS } from '../shared/handoff-members';
 
 /** Hands a top-up to Midtrans; Gojek addresses go to the system. */
 @Component({
   selector: 'app-bayartopupmidtrans',
-  templateUrl: './bayartopupmidtrans.page.html',
-  styleUrl: './bayartopupmidtrans.page.scss',
+  template: '<app-handoff-screen [host]="this" />',
   standalone: false,
 })
 export class BayartopupmidtransPage extends GatewayHandoffPage {

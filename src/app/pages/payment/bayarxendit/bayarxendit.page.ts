@@ -1,12 +1,11 @@
 import { Component } from '@angular/core';
-import { GatewayHandoffPage } from '../family/handoff-page';
-import { BAYARXENDIT } from '../family/handoff-members';
+import { GatewayHandoffPage } from '../shared/gateway-handoff-page';
+import { BAYARXENDIT } from '../shared/handoff-members';
 
 /** Hands a shop order to Xendit. */
 @Component({
   selector: 'app-bayarxendit',
-  templateUrl: './bayarxendit.page.html',
-  styleUrl: './bayarxendit.page.scss',
+  template: '<app-handoff-screen [host]="this" />',
   standalone: false,
 })
 export class BayarxenditPage extends GatewayHandoffPage {

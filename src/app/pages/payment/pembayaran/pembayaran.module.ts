@@ -1,19 +1,10 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { PembayaranPage } from './pembayaran.page';
+import { PAGE_FRAME } from '../../shared/page-kit';
 
 @NgModule({
   declarations: [PembayaranPage],
-  imports: [
-    IonHeader,
-    IonToolbar,
-    IonTitle,
-    IonContent,
-    RouterModule.forChild([{ path: '', component: PembayaranPage }]),
-  ],
+  imports: [...PAGE_FRAME, RouterModule.forChild([{ path: '', component: PembayaranPage }])],
 })
 export class PembayaranPageModule {}

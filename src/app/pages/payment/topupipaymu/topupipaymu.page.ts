@@ -1,12 +1,13 @@
 import { Component } from '@angular/core';
-import { GatewayHandoffPage } from '../family/handoff-page';
-import { TOPUPIPAYMU } from '../family/handoff-members';
+import { GatewayHandoffPage } from '../shared/gateway-handoff-page';
+import { TOPUPIPAYMU } from '../shared/handoff-members';
 
 /** Hands a top-up to iPaymu. */
 @Component({
+  // The store's links and deep links know this page by its capitalised name.
+  // eslint-disable-next-line @angular-eslint/component-selector
   selector: 'app-Topupipaymu',
-  templateUrl: './topupipaymu.page.html',
-  styleUrl: './topupipaymu.page.scss',
+  template: '<app-handoff-screen [host]="this" />',
   standalone: false,
 })
 export class TopupipaymuPage extends GatewayHandoffPage {

@@ -1,12 +1,13 @@
 import { Component } from '@angular/core';
-import { GatewayHandoffPage } from '../family/handoff-page';
-import { TOPUPXENDIT } from '../family/handoff-members';
+import { GatewayHandoffPage } from '../shared/gateway-handoff-page';
+import { TOPUPXENDIT } from '../shared/handoff-members';
 
 /** Hands a top-up to Xendit. */
 @Component({
+  // The store's links and deep links know this page by its capitalised name.
+  // eslint-disable-next-line @angular-eslint/component-selector
   selector: 'app-Topupxendit',
-  templateUrl: './topupxendit.page.html',
-  styleUrl: './topupxendit.page.scss',
+  template: '<app-handoff-screen [host]="this" />',
   standalone: false,
 })
 export class TopupxenditPage extends GatewayHandoffPage {

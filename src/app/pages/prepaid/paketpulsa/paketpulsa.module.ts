@@ -1,13 +1,10 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { PREFIX_SHOP_IMPORTS } from '../shared/prefix-shop';
+import { PrefixShopScreen } from '../shared/prefix-shop-screen';
 import { PaketpulsaPage } from './paketpulsa.page';
 
 @NgModule({
   declarations: [PaketpulsaPage],
-  imports: [
-    ...PREFIX_SHOP_IMPORTS,
-    RouterModule.forChild([{ path: '', component: PaketpulsaPage }]),
-  ],
+  imports: [PrefixShopScreen, RouterModule.forChild([{ path: '', component: PaketpulsaPage }])],
 })
 export class PaketpulsaPageModule {}

@@ -7,7 +7,7 @@ import { API_URL } from '../../../services/api-url';
 import { Loading } from '../../../services/loading';
 import { HargaRecord } from '../../../services/records/ppob';
 import { PaketpulsaPage } from '../paketpulsa/paketpulsa.page';
-import { NoticeBoard } from './notice';
+import { NoticeBoard } from '../../shared/notice-board';
 
 /** The page's template-facing members, as the template uses them. */
 interface PageView {

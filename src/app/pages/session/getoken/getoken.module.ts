@@ -1,10 +1,10 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { IonContent } from '@ionic/angular/ion-content';
 import { GetokenPage } from './getoken.page';
+import { PAGE_FRAME } from '../../shared/page-kit';
 
 @NgModule({
   declarations: [GetokenPage],
-  imports: [IonContent, RouterModule.forChild([{ path: '', component: GetokenPage }])],
+  imports: [...PAGE_FRAME, RouterModule.forChild([{ path: '', component: GetokenPage }])],
 })
 export class GetokenPageModule {}

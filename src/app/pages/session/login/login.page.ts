@@ -1,6 +1,6 @@
 import { Component, computed, inject, signal } from '@angular/core';
 import { FormControl, FormGroup } from '@angular/forms';
-import { PushService } from '../../../platform/push';
+import { PushService } from '../../../platform/push.service';
 import { AlertService } from '../../../services/alert.service';
 import { AuthService } from '../../../services/auth.service';
 import { GetapiService } from '../../../services/getapi.service';

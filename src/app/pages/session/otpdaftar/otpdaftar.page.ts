@@ -1,20 +1,13 @@
 import { Component } from '@angular/core';
-import { LoginRecord } from '../../../services/records/session';
-import { CodeStep } from '../shared/code-step';
+import { CodeStepPage } from '../shared/code-step-page';
+import { OTPDAFTAR } from '../shared/code-step-members';
 
-/** Activation: the code activates the new account and logs it in (no push token is sent here). */
+/** Activation: the code activates the new account and logs it in. */
 @Component({
   selector: 'app-otpdaftar',
-  templateUrl: './otpdaftar.page.html',
-  styleUrls: ['./otpdaftar.page.scss'],
+  template: '<app-code-step-screen [host]="this" />',
   standalone: false,
 })
-export class OtpdaftarPage extends CodeStep {
-  protected login(code: string | null) {
-    return this.auth.loginotpdaftar(code);
-  }
-
-  protected accepted(answer: LoginRecord): void {
-    void this.alerts.presentToast('Selamat datang ' + (answer.nama ?? ''));
-  }
+export class OtpdaftarPage extends CodeStepPage {
+  readonly member = OTPDAFTAR;
 }

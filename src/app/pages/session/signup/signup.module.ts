@@ -1,18 +1,16 @@
 import { NgModule } from '@angular/core';
 import { ReactiveFormsModule } from '@angular/forms';
 import { RouterModule } from '@angular/router';
-import { IonButton } from '@ionic/angular/ion-button';
-import { IonContent } from '@ionic/angular/ion-content';
-import { SessionField } from '../shared/session-field.component';
-import { SessionFrame } from '../shared/session-frame.component';
+import { SessionField } from '../shared/session-field';
+import { SessionFrame } from '../shared/session-frame';
 import { SignupPage } from './signup.page';
+import { PAGE_FRAME } from '../../shared/page-kit';
 
 @NgModule({
   declarations: [SignupPage],
   imports: [
+    ...PAGE_FRAME,
     ReactiveFormsModule,
-    IonContent,
-    IonButton,
     SessionFrame,
     SessionField,
     RouterModule.forChild([{ path: '', component: SignupPage }]),

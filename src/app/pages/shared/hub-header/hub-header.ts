@@ -12,16 +12,12 @@ import { search } from 'ionicons/icons';
 import { StringStore } from '../../../platform/string-store';
 import { ChatnotifRecord } from '../../../services/records/hub';
 import { isOne, Numeric } from '../../../services/records/envelope';
-import { ModalchatPage } from '../../hubs/modalchat/modalchat.page';
+import { showsBadge } from '../count-badge';
+import { CHAT_CHOOSER } from './chat-chooser';
 
 /** The badge count from a "chatnotif" answer: its `notif` when accepted, else 0. */
 export function chatCount(answer: ChatnotifRecord | null | undefined): Numeric {
   return isOne(answer?.success) ? (answer?.notif ?? 0) : 0;
-}
-
-/** A count of 0, as a number or text, shows no badge. */
-export function showsBadge(count: unknown): boolean {
-  return count !== 0 && count !== '0' && count !== null && count !== undefined && count !== '';
 }
 
 /**
@@ -39,6 +35,7 @@ export class HubHeader {
   private readonly strings = inject(StringStore);
   private readonly nav = inject(NavController);
   private readonly modals = inject(ModalController);
+  private readonly chooser = inject(CHAT_CHOOSER);
 
   readonly cariText = model('');
   readonly notif = input<Numeric | null | undefined>(0);
@@ -61,7 +58,7 @@ export class HubHeader {
   }
 
   async presentModal(): Promise<void> {
-    const modal = await this.modals.create({ component: ModalchatPage });
+    const modal = await this.modals.create({ component: await this.chooser() });
     await modal.present();
   }
 }

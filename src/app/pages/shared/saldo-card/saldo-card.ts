@@ -4,7 +4,7 @@ import { IonCard } from '@ionic/angular/ion-card';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { addIcons } from 'ionicons';
 import { addCircleOutline, walletOutline } from 'ionicons/icons';
-import { formRupiah } from '../form-rupiah';
+import { formRupiah } from '../money';
 
 /** The balance as the card writes it: "Rp " and the grouped amount, "Rp 0" for none or 0. */
 export function saldoText(saldo: unknown): string {

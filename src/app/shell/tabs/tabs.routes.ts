@@ -1,0 +1,8 @@
+import { Routes } from '@angular/router';
+import { HUBS_TAB_ROUTES } from '../../pages/hubs/hubs.routes';
+
+/** The tabs of the tab frame, reached as "/tabs/" + path. */
+export const TAB_ROUTES: Routes = [
+  ...HUBS_TAB_ROUTES,
+  { path: '', redirectTo: '/tabs/tab1', pathMatch: 'full' },
+];
