@@ -2,25 +2,15 @@ import type { Locator, Page } from '@playwright/test';
 import { test, expect, asGuest, readStore, seedStore, signInAs } from './support/fixtures';
 import {
   RouteWatch,
+  alert,
   catchWindowOpen,
-  hubsState,
-  openedWindows,
-  setTentang,
-  storeReplies,
-} from './support/hubs';
+  expectLoading,
+  loading,
+  toast,
+} from './support/screen';
+import { chatRows, home, kategoriTab, messageBox, section, tiles } from './support/hubs';
+import { storeReply } from '../server/src/testing';
 
-const toast = (page: Page) => page.locator('ion-toast');
-// Shown overlays only: one dismissed before it appeared stays in the page, hidden.
-const loading = (page: Page) => page.locator('ion-loading:not(.overlay-hidden)');
-const home = (page: Page) => page.locator('app-tab1');
-const kategoriTab = (page: Page) => page.locator('app-tab6');
-const section = (hub: Locator, title: string) =>
-  hub
-    .locator('app-hub-section')
-    .filter({ has: hub.page().getByRole('heading', { name: title.trim(), exact: true }) });
-const tiles = (hub: Locator, title: string) => section(hub, title).locator('a.tile');
-const chatRows = (page: Page) => page.locator('app-chat [data-test="chat-row"]');
-const messageBox = (page: Page) => page.locator('app-chat input[aria-label="Pesan"]');
 const sendButton = (page: Page) => page.locator('app-chat ion-footer ion-button');
 const byTest = (scope: Locator, id: string) => scope.locator(`[data-test="${id}"]`);
 
@@ -61,7 +51,7 @@ test.describe('home hub', () => {
     );
 
     // The server's home selections, in its order.
-    const state = hubsState(standin);
+    const state = standin.state('hubs');
     await expect(tiles(hub, 'Digital')).toHaveText(
       state.ppobPra.filter((k) => k.home).map((k) => k.nama),
     );
@@ -109,7 +99,7 @@ test.describe('home hub', () => {
     await page.getByRole('tab', { name: 'Kategori' }).click();
     await expect(kategoriTab(page).locator('a.tile').first()).toBeVisible();
     await page.getByRole('tab', { name: 'Home' }).click();
-    await expect(page.getByRole('dialog', { name: 'Tunggu sebentar...' })).toBeVisible();
+    await expectLoading(page, 'Tunggu sebentar...');
     await expect(byTest(home(page), 'saldo')).toHaveText('Rp 1,500');
     await expect(loading(page)).toHaveCount(0);
 
@@ -141,7 +131,7 @@ test.describe('home hub', () => {
     standin,
   }) => {
     await signInAs(page, standin);
-    hubsState(standin).slides = [];
+    standin.state('hubs').slides = [];
     standin.fault({ path: 'slider', delayMs: 1500, times: 1 });
     await page.goto('/');
     const slides = home(page).locator('swiper-slide img');
@@ -168,18 +158,6 @@ test.describe('home hub', () => {
     await expect(home(page).locator('app-produk-card')).toHaveCount(0);
   });
 
-  test('a refused slider shows "gagal memuat promo" and replaces the stack with "/getoken"', async ({
-    page,
-    standin,
-  }) => {
-    // A token the server does not know: the slider refuses.
-    await seedStore(page, { token: 'expired-token', data: { success: 1, usrid: 0 } });
-    const reached = page.waitForURL('**/getoken');
-    await page.goto('/');
-    await expect(toast(page)).toHaveText('gagal memuat promo');
-    await reached;
-  });
-
   test('the search box stores the committed text and opens "cariproduk", also when emptied', async ({
     page,
     standin,
@@ -203,12 +181,6 @@ test.describe('home hub', () => {
 
 test.describe('tiles open their routes', () => {
   const cases: { name: string; hub: string; find: (page: Page) => Locator; path: string }[] = [
-    {
-      name: 'a prepaid tile',
-      hub: '/',
-      find: (p) => tiles(home(p), 'Digital').filter({ hasText: 'Pulsa' }).first(),
-      path: '/paketpulsa/0',
-    },
     {
       name: 'a postpaid tile',
       hub: '/',
@@ -283,11 +255,11 @@ test.describe('categories hub', () => {
     await signInAs(page, standin);
     standin.fault({ path: 'produkterbaru', delayMs: 800, times: 1 });
     await page.goto('/tabs/tab6');
-    await expect(page.getByRole('dialog', { name: 'Memuat produk...' })).toBeVisible();
+    await expectLoading(page, 'Memuat produk...');
     const hub = kategoriTab(page);
     await expect(hub.locator('.judul')).toHaveCount(3);
     expect(await titlesOf(hub)).toEqual([' Produk Digital ', ' Tagihan ', ' Belanja ']);
-    const state = hubsState(standin);
+    const state = standin.state('hubs');
     await expect(tiles(hub, 'Produk Digital')).toHaveCount(state.ppobPra.length);
     await expect(tiles(hub, 'Tagihan')).toHaveCount(state.ppobPasca.length);
     await expect(tiles(hub, 'Belanja')).toHaveCount(state.kategori.length);
@@ -314,7 +286,7 @@ test.describe('categories hub', () => {
     const hub = kategoriTab(page);
     await expect(toast(page)).toHaveText('gagal memuat kategori');
     await expect(toast(page)).toHaveCount(1);
-    await expect(tiles(hub, 'Produk Digital')).toHaveCount(hubsState(standin).ppobPra.length);
+    await expect(tiles(hub, 'Produk Digital')).toHaveCount(standin.state('hubs').ppobPra.length);
     await expect(section(hub, 'Tagihan')).toBeVisible();
     await expect(tiles(hub, 'Tagihan')).toHaveCount(0);
   });
@@ -340,7 +312,7 @@ test.describe('chat with the store', () => {
 
   test('rows stand by their place, with time and ticks', async ({ page, standin }) => {
     await signInAs(page, standin);
-    hubsState(standin).chats[7] = [
+    standin.state('hubs').chats[7] = [
       { pesan: 'Hari ini', waktu: '2026-12-28 08:00', letak: 'tengah', baca: 0 },
       { pesan: 'Saya mau tanya', waktu: '2026-12-28 08:01', letak: 'kanan', baca: 0 },
       { pesan: 'Silakan, Kak', waktu: '2026-12-28 08:02', letak: 'kiri', baca: 1 },
@@ -393,7 +365,7 @@ test.describe('chat with the store', () => {
     ]);
     expect(chatLoads()).toBe(2);
 
-    await storeReplies(standin, 'Ada, Kak. Stok ukuran 42 tinggal 3.');
+    storeReply(standin.state('hubs'), 7, 'Ada, Kak. Stok ukuran 42 tinggal 3.');
     await page.clock.fastForward('00:19');
     expect(chatLoads()).toBe(2);
     await page.clock.fastForward('00:02');
@@ -424,17 +396,17 @@ test.describe('chat with the store', () => {
     await expect(chatRows(page)).toHaveCount(2);
     // The server refuses an empty text; the page sends it anyway.
     await sendButton(page).click();
-    await expect(page.locator('ion-alert')).toContainText('Server Penuh');
-    await expect(page.locator('ion-alert')).toContainText('gagal mengirim pesan');
+    await expect(alert(page)).toContainText('Server Penuh');
+    await expect(alert(page)).toContainText('gagal mengirim pesan');
     expect(standin.requests('kirimpesan', 'POST').map((r) => r.body)).toEqual([{ pesan: '' }]);
-    await page.locator('ion-alert').getByRole('button', { name: 'Dismiss' }).click();
-    await expect(page.locator('ion-alert')).toHaveCount(0);
+    await alert(page).getByRole('button', { name: 'Dismiss' }).click();
+    await expect(alert(page)).toHaveCount(0);
 
     standin.fault({ path: 'kirimpesan', status: 200 });
     const box = messageBox(page);
     await box.fill('halo');
     await sendButton(page).click();
-    await expect(page.locator('ion-alert')).toContainText('Server Penuh');
+    await expect(alert(page)).toContainText('Server Penuh');
     await expect(box).toHaveValue('halo');
   });
 
@@ -471,7 +443,7 @@ test.describe('chat chooser', () => {
     page,
     standin,
   }) => {
-    await catchWindowOpen(page);
+    const windows = await catchWindowOpen(page);
     await signInAs(page, standin);
     await page.goto('/tabs/tab6');
     await kategoriTab(page).getByRole('button', { name: 'Chat' }).click();
@@ -479,11 +451,11 @@ test.describe('chat chooser', () => {
     const whatsapp = modal.getByRole('button', { name: 'Whatsapp' });
     await whatsapp.click();
     await expect
-      .poll(() => openedWindows(page))
+      .poll(() => windows.calls())
       .toEqual([['https://wa.me/6281234500011?text=', '_blank', 'noopener']]);
     await whatsapp.click();
     await expect
-      .poll(async () => (await openedWindows(page)).map((call) => call[0]))
+      .poll(() => windows.addresses())
       .toEqual(['https://wa.me/6281234500011?text=', 'https://wa.me/6281234500022?text=']);
     // The chooser stays open; its cross closes it.
     await expect(modal).toBeVisible();
@@ -492,15 +464,15 @@ test.describe('chat chooser', () => {
   });
 
   test('WhatsApp stays closed without a usable number', async ({ page, standin }) => {
-    await catchWindowOpen(page);
+    const windows = await catchWindowOpen(page);
     await signInAs(page, standin);
-    hubsState(standin).wasap = ['belum ada'];
+    standin.state('hubs').wasap = ['belum ada'];
     await page.goto('/');
     await home(page).getByRole('button', { name: 'Chat' }).click();
     await page.locator('ion-modal').getByRole('button', { name: 'Whatsapp' }).click();
     await expect.poll(() => standin.requests('getwhatsapp').length).toBe(1);
     await page.waitForTimeout(300);
-    expect(await openedWindows(page)).toEqual([]);
+    expect(await windows.calls()).toEqual([]);
   });
 });
 
@@ -516,7 +488,7 @@ test.describe('about page', () => {
     await page.goto('/tentang');
     const about = page.locator('app-Tentang');
     await expect(about.locator('ion-title')).toHaveText('Tentang Aplikasi');
-    const tentang = hubsState(standin).tentang;
+    const tentang = standin.state('hubs').tentang;
     await expect(about.locator('h1')).toHaveText(tentang.nama);
     const rows: [string, string][] = [
       ['Nama Aplikasi', 'Toko'],
@@ -531,7 +503,7 @@ test.describe('about page', () => {
     await expect(about.locator('.slogan b')).toHaveText(tentang.slogan);
     await expect(about.locator('.android')).toHaveText(tentang.android);
     await expect(loading(page)).toHaveCount(0);
-    await expect(page.locator('ion-alert')).toHaveCount(0);
+    await expect(alert(page)).toHaveCount(0);
     await expect(about.getByRole('button', { name: 'Update' })).toHaveCount(0);
   });
 
@@ -539,26 +511,58 @@ test.describe('about page', () => {
     page,
     standin,
   }) => {
-    await catchWindowOpen(page);
+    const windows = await catchWindowOpen(page);
     await signInAs(page, standin);
-    await setTentang(standin, { versi: '0.0.9' });
+    standin.state('hubs').tentang.versi = '0.0.9';
     await page.goto('/tentang');
-    const alert = page.locator('ion-alert');
-    await expect(alert).toContainText('Update tersedia');
-    await expect(alert).toContainText('Silahkan update versi terbaru 0.0.9');
-    await alert.getByRole('button', { name: 'Oke' }).click();
+    await expect(alert(page)).toContainText('Update tersedia');
+    await expect(alert(page)).toContainText('Silahkan update versi terbaru 0.0.9');
+    await alert(page).getByRole('button', { name: 'Oke' }).click();
     await page.locator('app-Tentang').getByRole('button', { name: 'Update' }).click();
     await expect
-      .poll(() => openedWindows(page))
-      .toEqual([[hubsState(standin).tentang.playstore, '_blank', 'noopener']]);
+      .poll(() => windows.calls())
+      .toEqual([[standin.state('hubs').tentang.playstore, '_blank', 'noopener']]);
   });
+
+  // A store listing may use the phone's own schemes; anything that could run script or read the
+  // phone opens nothing and says so.
+  const listings = [
+    { address: 'market://details?id=id.toko.app', opens: true },
+    { address: 'itms-apps://apps.apple.com/app/id1', opens: true },
+    { address: 'javascript:alert(1)', opens: false },
+    { address: 'file:///etc/passwd', opens: false },
+    { address: 'data:text/html,x', opens: false },
+    { address: 'intent://x', opens: false },
+  ];
+  for (const { address, opens } of listings) {
+    test(`"Update" with the listing ${address} ${opens ? 'opens it' : 'opens nothing and alerts'}`, async ({
+      page,
+      standin,
+    }) => {
+      const windows = await catchWindowOpen(page);
+      await signInAs(page, standin);
+      Object.assign(standin.state('hubs').tentang, { versi: '0.0.9', playstore: address });
+      await page.goto('/tentang');
+      await expect(alert(page)).toContainText('Update tersedia');
+      await alert(page).getByRole('button', { name: 'Oke' }).click();
+      await expect(alert(page)).toHaveCount(0);
+      await page.locator('app-Tentang').getByRole('button', { name: 'Update' }).click();
+      if (opens) {
+        await expect.poll(() => windows.addresses()).toEqual([address]);
+        await expect(alert(page)).toHaveCount(0);
+      } else {
+        await expect(alert(page)).toBeVisible();
+        expect(await windows.calls()).toEqual([]);
+      }
+    });
+  }
 
   test('the overlay stays 500 ms after the answer', async ({ page, standin }) => {
     await signInAs(page, standin);
     await page.clock.install();
     await page.goto('/tentang');
     await expect(page.locator('app-Tentang h1')).toHaveText('Toko');
-    await expect(page.getByRole('dialog', { name: 'Loading...' })).toBeVisible();
+    await expectLoading(page, 'Loading...');
     await page.clock.fastForward(600);
     await expect(loading(page)).toHaveCount(0);
   });
@@ -581,7 +585,7 @@ test.describe('guest session road', () => {
     expect(standin.requests('getsessiontoken')).toHaveLength(1);
     // The new tab frame and hub load everything again, with the new token.
     await expect(home(page).locator('swiper-slide img')).toHaveCount(
-      hubsState(standin).slides.length,
+      standin.state('hubs').slides.length,
     );
     const sliders = standin.requests('slider');
     expect(sliders.at(-1)?.headers['authorization']).toBe(token);
@@ -610,10 +614,19 @@ test.describe('overlapping overlays', () => {
     standin,
   }) => {
     await signInAs(page, standin);
+    standin.fault({ path: 'chat', delayMs: 800, times: 1 });
     await page.goto('/chat');
+    await expectLoading(page, 'Memuat pesan...');
     await expect(chatRows(page)).toHaveCount(2);
+    await expect(loading(page)).toHaveCount(0);
+
+    // The send's overlay, then the reload's.
+    standin.fault({ path: 'kirimpesan', delayMs: 800, times: 1 });
+    standin.fault({ path: 'chat', delayMs: 800, times: 1 });
     await messageBox(page).fill('halo');
     await messageBox(page).press('Enter');
+    await expectLoading(page, 'Mengirim pesan...');
+    await expectLoading(page, 'Memuat pesan...');
     await expect(chatRows(page)).toHaveCount(3);
     await expect(loading(page)).toHaveCount(0);
     await expect(page.getByRole('textbox', { name: 'Pesan' })).toBeVisible();

@@ -1,22 +1,20 @@
 import type { Page } from '@playwright/test';
 import { test, expect, signInAs } from './support/fixtures';
+import { SEEDED, patchPayment, paymentRecord } from './support/payment';
 import {
-  SEEDED,
-  captureWindowOpen,
-  openedAddresses,
-  patchPayment,
-  paymentRecord,
+  RouteWatch,
+  alert,
+  button,
+  catchWindowOpen,
+  expectLoading,
+  loading,
+  popup,
   pressBack,
-  serveWhatsappNumber,
-  watchNavigation,
-  wentTo,
-} from './support/payment';
+  toast,
+} from './support/screen';
 
 const total = (page: Page) => page.locator('.total-amount');
-// A shown overlay (one dismissed before it appeared may stay in the page, hidden).
-const overlay = (page: Page) => page.locator('ion-loading:visible');
 const panel = (page: Page) => page.getByTestId('status-panel');
-const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
 const choice = (page: Page, name: 'OTOMATIS' | 'MANUAL') =>
   page.locator('button.choice', { hasText: name });
 const cards = (page: Page) => page.locator('.card');
@@ -37,13 +35,13 @@ test.describe('shop order payment page', () => {
     await signInAs(page, standin);
     standin.fault({ path: `pembayaran/${SEEDED.pesanan}`, delayMs: 1200, times: 1 });
     await page.goto(`/bayarpesanan/${SEEDED.pesanan}`);
-    await expect(overlay(page)).toContainText('tunggu sebentar');
+    await expectLoading(page, 'tunggu sebentar');
     await expect(total(page)).toHaveText('Rp 0');
     await expect(page.getByText('Batas bayar:')).toHaveText('Batas bayar:');
     await expect(page.locator('button.choice')).toHaveCount(0);
 
     await expect(total(page)).toHaveText('Rp 185.000');
-    await expect(overlay(page)).toHaveCount(0);
+    await expect(loading(page)).toHaveCount(0);
     await expect(page.locator('ion-title')).toHaveText('Bayar Pesanan');
     await expect(page.getByText('Batas bayar:')).toHaveText(
       `Batas bayar: ${paymentRecord(standin, SEEDED.pesanan)['tgl']}`,
@@ -157,14 +155,14 @@ test.describe('shop order payment page', () => {
     await choice(page, 'OTOMATIS').click();
 
     // Away to a gateway, whose browser the user closes: the thank-you screen stays and nothing is sent.
-    const popup = page.waitForEvent('popup');
+    const gateway = page.waitForEvent('popup');
     await button(page, 'BAYAR XENDIT').click();
     const sentBefore = standin.requests().length;
-    await (await popup).close();
+    await (await gateway).close();
     await expect(page.getByText('Terima kasih')).toBeVisible();
     await page.waitForTimeout(400);
     expect(standin.requests().length).toBe(sentBefore);
-    await expect(page.locator('.swal2-popup, ion-toast, ion-alert')).toHaveCount(0);
+    await expect(popup(page).root.or(toast(page)).or(alert(page))).toHaveCount(0);
 
     // Back on the payment page the reloaded record brings the panel back; the choice stays.
     await pressBack(page);
@@ -183,7 +181,7 @@ test.describe('shop order payment page', () => {
       await signInAs(page, standin);
       await page.goto(`/bayarpesanan/${id}`);
       await expect.poll(() => standin.requests(`pembayaran/${id}`).length).toBe(1);
-      await expect(overlay(page)).toHaveCount(0);
+      await expect(loading(page)).toHaveCount(0);
       await expect(total(page)).toHaveText('Rp 0');
       await expect(page.locator('button.choice')).toHaveCount(0);
     });
@@ -300,8 +298,7 @@ test.describe('PPOB and top-up payment pages', () => {
   ];
   for (const { path, manual, text } of confirmations) {
     test(`${path} confirms by WhatsApp with its own text`, async ({ page, standin }) => {
-      await captureWindowOpen(page);
-      await serveWhatsappNumber(page);
+      const windows = await catchWindowOpen(page);
       await signInAs(page, standin);
       await page.goto(path);
       await expect(total(page)).not.toHaveText('Rp 0');
@@ -310,7 +307,7 @@ test.describe('PPOB and top-up payment pages', () => {
       await button(page, 'Konfirmasi WA').click();
       const { wasap } = await (await number).json();
       await expect
-        .poll(() => openedAddresses(page))
+        .poll(() => windows.addresses())
         .toEqual([
           `https://wa.me/${String(wasap).replace(/\D/g, '')}?text=${encodeURIComponent(text)}`,
         ]);
@@ -327,20 +324,19 @@ test.describe('hardware back and header arrow', () => {
   for (const { path, back, arrow } of rulesByPage) {
     test(`${path}: back button to ${back}, arrow to ${arrow}`, async ({ page, standin }) => {
       await signInAs(page, standin);
-      const seen = watchNavigation(page);
+      const routes = new RouteWatch(page);
       await page.goto(path);
       await expect(total(page)).not.toHaveText('Rp 0');
       await pressBack(page);
-      await expect.poll(() => wentTo(page, seen, back)).toBe(true);
+      await routes.expectOpened(back);
       // The page's rule replaced the root's: no exit question.
-      await expect(page.locator('.swal2-popup')).toHaveCount(0);
-      if (arrow !== back) {
-        await page.goto(path);
-        await expect(total(page)).not.toHaveText('Rp 0');
-      }
-      seen.unmatched.length = 0;
+      await expect(popup(page).root).toHaveCount(0);
+      // An address no page answers yet leads home, so the page is opened again for its arrow.
+      await page.goto(path);
+      await expect(total(page)).not.toHaveText('Rp 0');
+      routes.forget();
       await page.getByRole('button', { name: 'Kembali' }).click();
-      await expect.poll(() => wentTo(page, seen, arrow)).toBe(true);
+      await routes.expectOpened(arrow);
     });
   }
 });
@@ -358,7 +354,7 @@ test.describe('gateway hand-off', () => {
     // A quick double tap, then a tap on another gateway while the hand-off page comes in.
     await page.locator('ion-content').evaluate(async (content) => {
       const tap = (name: string) =>
-        [...content.querySelectorAll('ion-button')]
+        [...content.querySelectorAll<HTMLElement>('ion-button')]
           .find((b) => b.textContent?.trim() === name)
           ?.click();
       tap('BAYAR IPAYMU');
@@ -435,7 +431,7 @@ test.describe('gateway hand-off', () => {
     standin,
   }) => {
     await signInAs(page, standin);
-    const seen = watchNavigation(page);
+    const routes = new RouteWatch(page);
     const saldo = standin.user(7).saldo;
     await page.goto(`/bayartopup/${SEEDED.topupTrxid}`);
     await choice(page, 'OTOMATIS').click();
@@ -452,13 +448,19 @@ test.describe('gateway hand-off', () => {
     await closed;
     expect(standin.user(7).saldo).toBe(saldo + 100000);
 
-    await button(page, 'KEMBALI KE PESANAN').click();
-    await expect.poll(() => wentTo(page, seen, '/riwayatsaldo')).toBe(true);
     // Entered again with OTOMATIS still chosen: the panel and the gateway block together.
     await pressBack(page);
     await expect(page).toHaveURL(new RegExp(`/bayartopup/${SEEDED.topupTrxid}$`));
     await expect(panel(page)).toContainText('LUNAS');
     await expect(button(page, 'XENDIT')).toBeVisible();
+
+    // The hand-off page's own way out leads to the history.
+    const again = page.waitForEvent('popup');
+    await button(page, 'XENDIT').click();
+    await expect(page).toHaveURL(new RegExp(`/topupxendit/${SEEDED.topupTrxid}$`));
+    await (await again).close();
+    await button(page, 'KEMBALI KE PESANAN').click();
+    await routes.expectOpened('/riwayatsaldo');
   });
 });
 

@@ -1,26 +1,29 @@
 import type { Page } from '@playwright/test';
 import { test, expect, signInAs, asGuest } from './support/fixtures';
-import { captureWindowOpen, openedAddresses, serveWhatsappNumber } from './support/payment';
 import {
   addLine,
   doubleTap,
   firstOff,
   firstOnSale,
   itemsOf,
+  metodeRow,
   nomorField,
   ordersOf,
-  paymentRecords,
-  ppobState,
   produkRow,
   rp,
   shownProducts,
   slideOpen,
-  swal,
-  unmatchedNavigations,
 } from './support/ppob';
-
-const TOAST_5XX =
-  'Server sedang dalam pengembangan, apabila telah berlansung lama hubungi Customer Service';
+import {
+  RouteWatch,
+  TOAST_5XX,
+  alert,
+  catchWindowOpen,
+  expectLoading,
+  loading,
+  popup,
+  toast,
+} from './support/screen';
 const LINE_KEYS = [
   'nohp',
   'kodepulsa',
@@ -66,15 +69,13 @@ const footer = (page: Page) => page.locator('ion-footer');
 const bayar = (page: Page) => footer(page).getByRole('button', { name: 'Bayar' });
 /** The bin under a slid row (an icon-only option). */
 const removeButton = (page: Page) => page.locator('ion-item-option[aria-label="Hapus"]');
-const metodeRow = (page: Page, label: string) =>
-  page.locator('ion-list.metode ion-item', { hasText: label }).locator('ion-note');
 
 test.describe('phone credit and data pages', () => {
   test('the credit road: number, logo, products, an OFF card that ignores taps, checkout from the balance', async ({
     page,
     standin,
   }) => {
-    const attempts = unmatchedNavigations(page);
+    const routes = new RouteWatch(page);
     await signInAs(page, standin);
     // From the home tab's prepaid tile, as a customer starts.
     await page.goto('/');
@@ -133,7 +134,7 @@ test.describe('phone credit and data pages', () => {
     await expect(footer(page)).toContainText('Rp 0');
     await bayar(page).click();
 
-    await expect.poll(() => attempts).toContain('tabs/tab13/');
+    await routes.expectOpened('/tabs/tab13/');
     const [order] = standin.requests('cekoutppob', 'POST');
     expect(Object.keys(order.body as object)).toEqual(ORDER_KEYS);
     expect(order.body).toMatchObject({
@@ -147,14 +148,14 @@ test.describe('phone credit and data pages', () => {
     });
     expect(ordersOf(standin)).toMatchObject([{ status: 1, total: sku.price, idbayar: 0 }]);
     expect(standin.user(7).saldo).toBe(250000 - sku.price);
-    await expect(page.locator('ion-loading')).toHaveCount(0);
+    await expect(loading(page)).toHaveCount(0);
   });
 
   test('the data road: data then data2, a promo package, settled from the balance', async ({
     page,
     standin,
   }) => {
-    const attempts = unmatchedNavigations(page);
+    const routes = new RouteWatch(page);
     await signInAs(page, standin);
     await page.goto('/paketdata/0');
     await expect(page.locator('ion-title')).toHaveText('Beli Data');
@@ -179,7 +180,7 @@ test.describe('phone credit and data pages', () => {
     });
 
     await bayar(page).click();
-    await expect.poll(() => attempts).toContain('tabs/tab13/');
+    await routes.expectOpened('/tabs/tab13/');
     expect(ordersOf(standin)).toMatchObject([{ status: 1, total: promo.price }]);
     expect(standin.user(7).saldo).toBe(250000 - promo.price);
   });
@@ -213,18 +214,17 @@ test.describe('phone credit and data pages', () => {
     await field.pressSequentially('+628');
     await expect.poll(() => lookups(standin).length).toBe(3);
     expect(lookups(standin)[2].body).toEqual({ paketdata: 'Pulsa', brand: '+628' });
-    const alert = page.locator('ion-alert');
-    await expect(alert).toContainText('Server Sibuk');
-    await expect(alert).toContainText('Gagal memuat produk...');
-    await expect(alert.getByRole('button', { name: 'Oke' })).toBeVisible();
+    await expect(alert(page)).toContainText('Server Sibuk');
+    await expect(alert(page)).toContainText('Gagal memuat produk...');
+    await expect(alert(page).getByRole('button', { name: 'Oke' })).toBeVisible();
   });
 
   test('the data page reports a refused lookup in a pop-up', async ({ page, standin }) => {
     await signInAs(page, standin);
     await page.goto('/paketdata/0');
     await nomorField(page).pressSequentially('0820');
-    await expect(swal(page).title).toHaveText('Server Sibuk');
-    await expect(swal(page).text).toHaveText('Gagal memuat produk...');
+    await expect(popup(page).title).toHaveText('Server Sibuk');
+    await expect(popup(page).text).toHaveText('Gagal memuat produk...');
     await expect(logo(page)).toHaveCount(0);
   });
 
@@ -267,13 +267,13 @@ test.describe('phone credit and data pages', () => {
     {
       ...PAGES[0],
       check: async (page: Page) =>
-        expect(page.locator('ion-toast')).toHaveText('Lengkapi formatnya terlebih dahulu'),
+        expect(toast(page)).toHaveText('Lengkapi formatnya terlebih dahulu'),
     },
     {
       ...PAGES[1],
       check: async (page: Page) => {
-        await expect(swal(page).title).toHaveText('Gagal');
-        await expect(swal(page).text).toHaveText('lengkapi format terlebih dahulu');
+        await expect(popup(page).title).toHaveText('Gagal');
+        await expect(popup(page).text).toHaveText('lengkapi format terlebih dahulu');
       },
     },
   ];
@@ -296,17 +296,16 @@ test.describe('phone credit and data pages', () => {
     {
       ...PAGES[0],
       check: async (page: Page) => {
-        const alert = page.locator('ion-alert');
-        await expect(alert).toContainText('Pesanan tidak dapat diproses');
-        await expect(alert).toContainText('Ulangi sebentar lagi');
-        await expect(alert.getByRole('button', { name: 'Dismiss' })).toBeVisible();
+        await expect(alert(page)).toContainText('Pesanan tidak dapat diproses');
+        await expect(alert(page)).toContainText('Ulangi sebentar lagi');
+        await expect(alert(page).getByRole('button', { name: 'Dismiss' })).toBeVisible();
       },
     },
     {
       ...PAGES[1],
       check: async (page: Page) => {
-        await expect(swal(page).title).toHaveText('GAGAL');
-        await expect(swal(page).text).toHaveText(
+        await expect(popup(page).title).toHaveText('GAGAL');
+        await expect(popup(page).text).toHaveText(
           'Pesanan tidak dapat diproses, ulangi beberapa saat lagi',
         );
       },
@@ -320,7 +319,7 @@ test.describe('phone credit and data pages', () => {
       await nomorField(page).pressSequentially('081234567890');
       await produkRow(page, firstOnSale(standin, 'TELKOMSEL', idproduk).product_name).click();
       await check(page);
-      await expect(page.locator('ion-loading')).toHaveCount(0);
+      await expect(loading(page)).toHaveCount(0);
       await expect(page).toHaveURL(new RegExp(path + '$'));
       expect(standin.requests('tambahkeranjangppob')).toHaveLength(1);
     });
@@ -342,8 +341,7 @@ test.describe('PPOB checkout', () => {
     standin,
   }) => {
     standin.user(7).saldo = 1000;
-    await captureWindowOpen(page);
-    await serveWhatsappNumber(page);
+    const windows = await catchWindowOpen(page);
     const { sku } = await onCheckout(page, standin);
     await expect(metodeRow(page, 'Saldo User')).toHaveText(rp(1000));
     await expect(metodeRow(page, 'Dipakai')).toHaveText('- ' + rp(1000));
@@ -353,7 +351,7 @@ test.describe('PPOB checkout', () => {
 
     await expect(page).toHaveURL(/\/bayarppob\/\d+$/);
     const inv = Number(new URL(page.url()).pathname.split('/').pop());
-    const record = paymentRecords(standin).find((r) => r.id === inv);
+    const record = standin.state('payment').records.find((r) => r.id === inv);
     expect(record).toMatchObject({
       id: inv,
       kind: 'ppob',
@@ -375,8 +373,10 @@ test.describe('PPOB checkout', () => {
     const { wasap } = await (await number).json();
     const text = `TRX ID: *${record?.invoice}* Kode Bayar: *${record?.kodebayar}* Nama: *Budi Santoso*`;
     await expect
-      .poll(() => openedAddresses(page))
-      .toEqual([`https://wa.me/${String(wasap).replace(/\D/g, '')}?text=${encodeURIComponent(text)}`]);
+      .poll(() => windows.addresses())
+      .toEqual([
+        `https://wa.me/${String(wasap).replace(/\D/g, '')}?text=${encodeURIComponent(text)}`,
+      ]);
     expect(standin.user(7).saldo).toBe(0);
     expect(standin.requests('cekoutppob')[0].body).toMatchObject({
       metode: 2,
@@ -418,7 +418,7 @@ test.describe('PPOB checkout', () => {
     test(`the balance rule: ${rule.name}`, async ({ page, standin }) => {
       const sku = firstOnSale(standin, 'TELKOMSEL', 2);
       standin.user(7).saldo = rule.saldo < 0 ? sku.price + rule.saldo : rule.saldo;
-      ppobState(standin).manual = rule.manual;
+      standin.state('ppob').manual = rule.manual;
       await onCheckout(page, standin);
       await expect(footer(page)).toContainText(rp(sku.price));
       await expect(
@@ -446,18 +446,18 @@ test.describe('PPOB checkout', () => {
     standin,
   }) => {
     await onCheckout(page, standin, 2);
-    await expect(swal(page).title).toHaveText('Tidak bisa Cekout');
-    await expect(swal(page).text).toContainText('Untuk produk digital maksimal 1 produk');
-    await swal(page).confirm.click();
+    await expect(popup(page).title).toHaveText('Tidak bisa Cekout');
+    await expect(popup(page).text).toContainText('Untuk produk digital maksimal 1 produk');
+    await popup(page).confirm.click();
     await expect(page.locator('ion-item-sliding')).toHaveCount(2);
     await expect(footer(page)).toHaveCount(0);
 
-    const [first, second] = ppobState(standin).lines;
+    const [first, second] = standin.state('ppob').lines;
     await slideOpen(page.locator('ion-item-sliding').first());
     await removeButton(page).first().click();
-    await expect(swal(page).title).toHaveText('Yakin hapus?');
-    await swal(page).confirm.click();
-    await expect(swal(page).title).toHaveText('Berhasil');
+    await expect(popup(page).title).toHaveText('Yakin hapus?');
+    await popup(page).confirm.click();
+    await expect(popup(page).title).toHaveText('Berhasil');
     await expect(page.locator('ion-item-sliding')).toHaveCount(1);
     await expect(bayar(page)).toBeVisible();
     expect(standin.requests('hapuskeranjangppob')[0].body).toEqual({ pid: first.id });
@@ -474,22 +474,23 @@ test.describe('PPOB checkout', () => {
     standin,
   }) => {
     await onCheckout(page, standin, 2);
-    await swal(page).confirm.click();
+    await popup(page).confirm.click();
     const remove = async () => {
       await slideOpen(page.locator('ion-item-sliding').first());
       await removeButton(page).first().click();
-      await swal(page).confirm.click();
+      await popup(page).confirm.click();
     };
 
     standin.fault({ path: 'hapuskeranjangppob', status: 500, times: 1 });
     await remove();
-    await expect(page.locator('ion-toast')).toHaveText(TOAST_5XX);
+    await expect(toast(page)).toHaveText(TOAST_5XX);
     await expect(page.getByText('Berhasil dihapus dari keranjang')).toHaveCount(0);
-    await expect(page.locator('ion-loading')).toHaveCount(0);
+    await expect(loading(page)).toHaveCount(0);
     await expect(page.locator('ion-item-sliding')).toHaveCount(2);
 
     standin.fault({ path: 'hapuskeranjangppob', delayMs: 1200, times: 1 });
     await remove();
+    await expectLoading(page, 'Menghapus produk...');
     await expect.poll(() => standin.requests('hapuskeranjangppob').length).toBe(2);
     await expect(page.getByText('Berhasil dihapus dari keranjang')).toHaveCount(0);
     await expect(page.getByText('Berhasil dihapus dari keranjang')).toBeVisible();
@@ -500,9 +501,9 @@ test.describe('PPOB checkout', () => {
     await onCheckout(page, standin);
     await slideOpen(page.locator('ion-item-sliding').first());
     await removeButton(page).click();
-    await swal(page).cancel.click();
-    await expect(swal(page).title).toHaveText('Cancel');
-    await expect(swal(page).text).toHaveText('Produk tidak dihapus');
+    await popup(page).cancel.click();
+    await expect(popup(page).title).toHaveText('Cancel');
+    await expect(popup(page).text).toHaveText('Produk tidak dihapus');
     expect(standin.requests('hapuskeranjangppob')).toHaveLength(0);
   });
 
@@ -510,20 +511,25 @@ test.describe('PPOB checkout', () => {
     page,
     standin,
   }) => {
-    const attempts = unmatchedNavigations(page);
+    const routes = new RouteWatch(page);
     await signInAs(page, standin);
     await page.goto('/paketpulsa/0');
     await nomorField(page).pressSequentially('081234567890');
-    standin.fault({ path: 'tambahkeranjangppob', delayMs: 600, times: 1 });
+    standin.fault({ path: 'tambahkeranjangppob', delayMs: 1000, times: 1 });
     await doubleTap(produkRow(page, firstOnSale(standin, 'TELKOMSEL', 2).product_name));
+    await expectLoading(page, 'Memproses pesanan...');
     await expect(page).toHaveURL(/\/cekoutppob$/);
     expect(standin.requests('tambahkeranjangppob')).toHaveLength(1);
-    expect(ppobState(standin).lines).toHaveLength(1);
+    expect(standin.state('ppob').lines).toHaveLength(1);
 
     await expect(bayar(page)).toBeVisible();
-    standin.fault({ path: 'cekoutppob', delayMs: 600, times: 1 });
+    standin.fault({ path: 'cekoutppob', delayMs: 1000, times: 1 });
     await doubleTap(bayar(page));
-    await expect.poll(() => attempts).toContain('tabs/tab13/');
+    await expectLoading(
+      page,
+      'Sistem akan memproses pesanan, mungkin akan membutuhkan waktu sedikit lebih lama, mohon menunggu...',
+    );
+    await routes.expectOpened('/tabs/tab13/');
     expect(standin.requests('cekoutppob')).toHaveLength(1);
     expect(ordersOf(standin)).toHaveLength(1);
   });
@@ -532,18 +538,18 @@ test.describe('PPOB checkout', () => {
     page,
     standin,
   }) => {
-    const attempts = unmatchedNavigations(page);
+    const routes = new RouteWatch(page);
     const { sku } = await onCheckout(page, standin);
     standin.fault({ path: 'cekoutppob', status: 500, times: 1 });
     await bayar(page).click();
-    await expect(page.locator('ion-toast')).toHaveText(TOAST_5XX);
-    await expect(page.locator('ion-loading')).toHaveCount(0);
+    await expect(toast(page)).toHaveText(TOAST_5XX);
+    await expect(loading(page)).toHaveCount(0);
     await expect(page).toHaveURL(/\/cekoutppob$/);
     expect(ordersOf(standin)).toHaveLength(0);
     expect(standin.user(7).saldo).toBe(250000);
 
     await bayar(page).click();
-    await expect.poll(() => attempts).toContain('tabs/tab13/');
+    await routes.expectOpened('/tabs/tab13/');
     expect(standin.requests('cekoutppob')).toHaveLength(2);
     expect(standin.user(7).saldo).toBe(250000 - sku.price);
   });
@@ -552,13 +558,38 @@ test.describe('PPOB checkout', () => {
     await onCheckout(page, standin);
     await expect(bayar(page)).toBeVisible();
     // The cart changed behind the page's back.
-    ppobState(standin).lines[0].total += 100;
+    standin.state('ppob').lines[0].total += 100;
     await bayar(page).click();
-    const alert = page.locator('ion-alert');
-    await expect(alert).toContainText('Gagal membuat pesanan');
-    await expect(alert).toContainText('terjadi kesalahan saat memproses pesanan');
+    await expect(alert(page)).toContainText('Gagal membuat pesanan');
+    await expect(alert(page)).toContainText('terjadi kesalahan saat memproses pesanan');
     await expect(page).toHaveURL(/\/cekoutppob$/);
   });
+
+  // The weight is the server's affair: the order carries it back exactly as the summary sent it.
+  const weights: { name: string; berat?: number | null }[] = [
+    { name: 'a number', berat: 1200 },
+    { name: 'null', berat: null },
+    { name: 'no weight at all' },
+  ];
+  for (const { name, ...weight } of weights) {
+    test(`the order posts the summary's berat as sent: ${name}`, async ({ page, standin }) => {
+      const token = await signInAs(page, standin);
+      await addLine(standin, token, '081234567890', firstOnSale(standin, 'TELKOMSEL', 2));
+      const own = await standin.server.inject({
+        method: 'GET',
+        url: '/apippob/bayarpesananppob',
+        headers: { authorization: token },
+      });
+      const { berat: _seeded, ...summary } = own.json() as Record<string, unknown>;
+      standin.fault({ path: 'bayarpesananppob', body: { ...summary, ...weight } });
+      await page.goto('/cekoutppob');
+      await bayar(page).click();
+      await expect.poll(() => standin.requests('cekoutppob', 'POST').length).toBe(1);
+      const order = standin.requests('cekoutppob')[0].body as Record<string, unknown>;
+      if ('berat' in weight) expect(order['berat']).toBe(weight.berat);
+      else expect(order).not.toHaveProperty('berat');
+    });
+  }
 
   test('an empty cart sends the checkout home', async ({ page, standin }) => {
     await signInAs(page, standin);
@@ -578,9 +609,8 @@ test.describe('PPOB cart page', () => {
     await addLine(standin, token, '081299990000', sku);
     await page.goto('/keranjangppob');
     await expect(page.locator('ion-title')).toHaveText('Produk Gigital');
-    const alert = page.locator('ion-alert');
-    await expect(alert).toContainText('Tidak bisa Cekout');
-    await alert.getByRole('button', { name: 'Oke' }).click();
+    await expect(alert(page)).toContainText('Tidak bisa Cekout');
+    await alert(page).getByRole('button', { name: 'Oke' }).click();
     await expect(page.locator('ion-item-sliding')).toHaveCount(2);
     await expect(page.locator('ion-item-sliding').first()).toContainText(
       `${sku.product_name} ${sku.buyer_sku_code}`,
@@ -590,7 +620,7 @@ test.describe('PPOB cart page', () => {
 
     await slideOpen(page.locator('ion-item-sliding').first());
     await removeButton(page).first().click();
-    await swal(page).confirm.click();
+    await popup(page).confirm.click();
     await expect(page.locator('ion-item-sliding')).toHaveCount(1);
     await expect(footer(page)).toContainText('Total Belanja');
     await expect(footer(page)).toContainText(rp(sku.price));
@@ -602,7 +632,7 @@ test.describe('PPOB cart page', () => {
     await signInAs(page, standin);
     await page.goto('/keranjangppob');
     await expect(page.getByText('Pembelian Kosong')).toBeVisible();
-    await expect(swal(page).text).toHaveText('Belum ada item di Keranjang');
+    await expect(popup(page).text).toHaveText('Belum ada item di Keranjang');
   });
 
   for (const [answer, target] of [
@@ -615,9 +645,8 @@ test.describe('PPOB cart page', () => {
     }) => {
       await asGuest(page, standin);
       await page.goto('/keranjangppob');
-      const alert = page.locator('ion-alert');
-      await expect(alert).toContainText('Silahkan login atau mendaftar terlebih dahulu');
-      await alert.getByRole('button', { name: answer }).click();
+      await expect(alert(page)).toContainText('Silahkan login atau mendaftar terlebih dahulu');
+      await alert(page).getByRole('button', { name: answer }).click();
       await expect(page).toHaveURL(target);
       expect(standin.requests('keranjangppob')).toHaveLength(0);
     });

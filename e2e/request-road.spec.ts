@@ -1,11 +1,18 @@
-import { test, expect, signInAs, readStore, seedStore } from './support/fixtures';
 import type { Page } from '@playwright/test';
+import { test, expect, signInAs, readStore, seedStore } from './support/fixtures';
+import { TOAST_401, TOAST_404, TOAST_5XX, toast } from './support/screen';
 
-const TOAST_401 = 'Login failed';
-const TOAST_404 = 'Versi aplikasi kadaluarsa, silahkan update aplikasi Anda ke versi yang terbaru';
-const TOAST_5XX = 'Server sedang dalam pengembangan, apabila telah berlansung lama hubungi Customer Service';
+const cartBadge = (page: Page) => page.locator('[data-test="cart-badge"]');
 
-const toast = (page: Page) => page.locator('ion-toast');
+/** To the chat and back: the tab frame is entered again and asks for the cart count again. */
+async function leaveAndReturn(page: Page): Promise<void> {
+  await page.locator('app-tab1').getByRole('button', { name: 'Chat' }).click();
+  await page.locator('ion-modal').getByRole('button', { name: 'Live Chat' }).click();
+  await page.waitForURL('**/chat');
+  await expect(page.locator('ion-modal')).toHaveCount(0);
+  await page.locator('app-chat ion-back-button').click();
+  await page.waitForURL('**/tabs/tab1');
+}
 
 test.describe('request road through the interceptor', () => {
   test('a stored token travels unchanged with the JSON headers', async ({ page, standin }) => {
@@ -26,7 +33,10 @@ test.describe('request road through the interceptor', () => {
     { status: 503, text: TOAST_5XX, tokenKept: true },
   ];
   for (const { status, text, tokenKept } of statuses) {
-    test(`HTTP ${status} shows its toast and ${tokenKept ? 'keeps' : 'removes'} the token`, async ({ page, standin }) => {
+    test(`HTTP ${status} shows its toast and ${tokenKept ? 'keeps' : 'removes'} the token`, async ({
+      page,
+      standin,
+    }) => {
       standin.fault({ path: 'cartnotif', status });
       const token = await signInAs(page, standin);
       await page.goto('/');
@@ -37,17 +47,37 @@ test.describe('request road through the interceptor', () => {
     });
   }
 
-  for (const kind of ['403', 'dropped connection', 'non-JSON 200'] as const) {
-    test(`${kind} shows nothing from the interceptor`, async ({ page, standin }) => {
-      standin.fault(
-        kind === '403' ? { path: 'cartnotif', status: 403 } : kind === 'dropped connection' ? { path: 'cartnotif', drop: true } : { path: 'cartnotif', notJson: true },
-      );
+  // The tab frame's own handling shows on its badge: a failed answer clears the count, no answer at
+  // all keeps the last one.
+  const quiet = [
+    { kind: '403', fault: { status: 403 }, badge: null },
+    { kind: 'dropped connection', fault: { drop: true }, badge: '3' },
+    { kind: 'non-JSON 200', fault: { notJson: true }, badge: null },
+  ];
+  for (const { kind, fault, badge } of quiet) {
+    test(`${kind} shows nothing from the interceptor, and the tab frame ${badge ? 'keeps' : 'clears'} the cart badge`, async ({
+      page,
+      standin,
+    }) => {
+      standin.fault({ path: 'cartnotif', body: { success: 1, cart: 3 } });
       const token = await signInAs(page, standin);
       await page.goto('/');
-      await expect.poll(() => standin.requests('cartnotif').length).toBeGreaterThan(0);
+      await expect(cartBadge(page)).toHaveText('3');
+      const asked = standin.requests('cartnotif').length;
+
+      standin.clearFaults();
+      standin.fault({ path: 'cartnotif', ...fault });
+      const ended = fault.drop
+        ? page.waitForEvent('requestfailed', (r) => r.url().endsWith('/apippob/cartnotif'))
+        : page.waitForResponse('**/apippob/cartnotif');
+      await leaveAndReturn(page);
+      await ended;
+      expect(standin.requests('cartnotif').length).toBeGreaterThan(asked);
       await page.waitForTimeout(500);
       await expect(toast(page)).toHaveCount(0);
       expect(await readStore(page, 'token')).toBe(token);
+      if (badge === null) await expect(cartBadge(page)).toHaveCount(0);
+      else await expect(cartBadge(page)).toHaveText(badge);
     });
   }
 

@@ -1,25 +1,28 @@
 import type { Page } from '@playwright/test';
 import { test, expect, asGuest, readStore, signInAs } from './support/fixtures';
 import {
-  WELCOME_BACK,
+  TOAST_401,
+  TOAST_404,
+  TOAST_5XX,
   button,
+  expectLoading,
+  loading,
+  popup,
+  pressBackForExitQuestion,
+  settled,
+  toast,
+} from './support/screen';
+import {
+  WELCOME_BACK,
   field,
   lastSent,
   memberTokenOf,
-  popup,
-  pressBackForExitQuestion,
   readString,
   seedStrings,
-  settled,
-  toast,
 } from './support/session';
-import { DEMO_MEMBER } from '../server/src/state';
+import { DEMO_MEMBER } from '../server/src/testing';
 
 const HOME = /\/tabs\/tab1$/;
-const TOAST_401 = 'Login failed';
-const TOAST_404 = 'Versi aplikasi kadaluarsa, silahkan update aplikasi Anda ke versi yang terbaru';
-const TOAST_5XX =
-  'Server sedang dalam pengembangan, apabila telah berlansung lama hubungi Customer Service';
 
 /** The stored user record; the token never lives in it. */
 async function storedUser(page: Page): Promise<Record<string, unknown> | null> {
@@ -29,40 +32,51 @@ async function storedUser(page: Page): Promise<Record<string, unknown> | null> {
 }
 
 test.describe('guest session', () => {
-  test('a first start opens a guest session through "/getoken" and shows the home tab', async ({
+  test('a first start at "/" passes through "/getoken" and shows the home tab with a guest session', async ({
     page,
     standin,
   }) => {
     standin.fault({ path: 'getsessiontoken', delayMs: 600, times: 1 });
-    await page.goto('/getoken');
-    await expect(page.locator('ion-loading')).toContainText('Menyiapkan database...');
+    const reached = page.waitForURL('**/getoken');
+    await page.goto('/');
+    // Without a token the home hub's slider refuses, which sends the app for a guest session.
+    await expect(toast(page, 'gagal memuat promo')).toBeVisible();
+    await reached;
+    await expectLoading(page, 'Menyiapkan database...');
     await expect(page).toHaveURL(HOME);
     await expect(page.getByText('Home', { exact: true })).toBeVisible();
-    await expect(page.locator('ion-loading')).toHaveCount(0);
+    await expect(loading(page)).toHaveCount(0);
+    expect(standin.requests('slider')[0].headers).not.toHaveProperty('authorization');
 
     // With no token at all the request goes without "Authorization" and with the JSON headers.
     const [req] = standin.requests('getsessiontoken', 'GET');
     expect(req.headers).not.toHaveProperty('authorization');
     expect(req.headers['accept']).toBe('application/json');
     expect(req.headers['content-type']).toBe('application/json');
+    expect(standin.requests('getsessiontoken')).toHaveLength(1);
 
     const guestToken = memberTokenOf(standin, 0);
     expect(guestToken).toBeTruthy();
     expect(await readStore(page, 'token')).toBe(guestToken);
     // The token lives once, under "token".
     expect(await storedUser(page)).toMatchObject({ usrid: 0 });
-    // The tab frame then reads the new token and asks with it.
+    // Back home, the tab frame and the hub ask again with the new token.
     await expect
       .poll(() => standin.requests('cartnotif').map((r) => r.headers['authorization']))
       .toContain(guestToken);
+    await expect
+      .poll(() => standin.requests('slider').map((r) => r.headers['authorization']))
+      .toContain(guestToken);
   });
 
-  test('a failed guest session stores nothing and still returns home', async ({
+  test('a first start whose guest session fails stores nothing and still ends on the home tab', async ({
     page,
     standin,
   }) => {
     standin.fault({ path: 'getsessiontoken', status: 500 });
-    await page.goto('/getoken');
+    const reached = page.waitForURL('**/getoken');
+    await page.goto('/');
+    await reached;
     await expect(toast(page, TOAST_5XX)).toBeVisible();
     await expect(page).toHaveURL(HOME);
     expect(await readStore(page, 'token')).toBeNull();
@@ -189,7 +203,7 @@ test.describe('password login', () => {
 
       if (f.interceptor) await expect(toast(page, f.interceptor)).toBeVisible();
       await expect(toast(page, f.own)).toBeVisible();
-      await expect(page.locator('ion-loading')).toHaveCount(0);
+      await expect(loading(page)).toHaveCount(0);
       await expect(popup(page).root).toHaveCount(0);
       // After 401 and 404 the old token is gone (the home tab may open a new guest session at once).
       if (f.tokenKept) expect(await readStore(page, 'token')).toBe(guestToken);

@@ -1,13 +1,14 @@
 import type { Page } from '@playwright/test';
 import { test, expect, asGuest, signInAs } from './support/fixtures';
 import {
+  RouteWatch,
   consoleLines,
   popup,
   pressBack,
   pressBackForExitQuestion,
-  pushMessage,
   settled,
-} from './support/session';
+} from './support/screen';
+import { pushMessage } from './support/session';
 
 const HOME = /\/tabs\/tab1$/;
 const EXIT_LINE = 'exit requested (no effect on the web)';
@@ -21,6 +22,18 @@ test.describe('route table and tab frame', () => {
       await expect(page.locator('app-tab1')).toBeAttached();
     });
   }
+
+  test('an address no page answers is reported and leads to the home tab', async ({
+    page,
+    standin,
+  }) => {
+    await asGuest(page, standin);
+    const routes = new RouteWatch(page);
+    await page.goto('/nothing/here');
+    await expect(page).toHaveURL(HOME);
+    await expect(page.locator('app-tab1')).toBeAttached();
+    await routes.expectOpened('/nothing/here');
+  });
 
   test('a tab path with a trailing "/" opens the same tab', async ({ page, standin }) => {
     await asGuest(page, standin);
@@ -46,7 +59,7 @@ test.describe('route table and tab frame', () => {
     }
   });
 
-  const counts: [string, unknown, string | null][] = [
+  const counts: [string, Record<string, unknown>, string | null][] = [
     ['a count', { success: 1, cart: 3 }, '3'],
     ['a count as text', { success: 1, cart: '12' }, '12'],
     ['0 as a number', { success: 1, cart: 0 }, null],
@@ -56,7 +69,7 @@ test.describe('route table and tab frame', () => {
   for (const [name, answer, badge] of counts) {
     test(`the cart badge for ${name}`, async ({ page, standin }) => {
       await signInAs(page, standin);
-      await page.route('**/apippob/cartnotif', (route) => route.fulfill({ json: answer }));
+      standin.fault({ path: 'cartnotif', body: answer });
       const answered = page.waitForResponse('**/apippob/cartnotif');
       await page.goto('/');
       await expect(page).toHaveURL(HOME);

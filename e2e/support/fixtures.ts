@@ -1,7 +1,13 @@
 import { test as base, expect, Page } from '@playwright/test';
 import { resolve } from 'node:path';
-import { buildServer, Fault, RecordedRequest, StandinServer } from '../../server/src/app';
-import { newToken } from '../../server/src/users';
+import {
+  buildServer,
+  newToken,
+  type AreaStates,
+  type Fault,
+  type RecordedRequest,
+  type StandinServer,
+} from '../../server/src/testing';
 
 const DIST = resolve(process.env['E2E_DIST'] ?? 'dist/app/browser');
 
@@ -16,15 +22,26 @@ export class Standin {
     return this.server.world;
   }
 
+  /** An area's state, seeded afresh before each test; tests arrange it in place. */
+  state<K extends keyof AreaStates>(name: K): AreaStates[K] {
+    return this.world.state(name);
+  }
+
   /** Requests received under "apippob/", optionally only those of one path (without query). */
   requests(path?: string, method?: string): RecordedRequest[] {
     return this.world.requests.filter(
-      (r) => (path === undefined || r.path.split('?')[0] === path) && (method === undefined || r.method === method),
+      (r) =>
+        (path === undefined || r.path.split('?')[0] === path) &&
+        (method === undefined || r.method === method),
     );
   }
 
   fault(fault: Fault): void {
     this.world.faults.push(fault);
+  }
+
+  clearFaults(): void {
+    this.world.faults.splice(0);
   }
 
   /** Opens a server session for a user (0 for a guest) and returns its token. */
@@ -53,7 +70,8 @@ export async function seedStore(page: Page, values: Record<string, unknown>): Pr
     ({ values, prefix }) => {
       if (sessionStorage.getItem('__seeded')) return;
       sessionStorage.setItem('__seeded', '1');
-      for (const [key, value] of Object.entries(values)) localStorage.setItem(prefix + key, JSON.stringify(value));
+      for (const [key, value] of Object.entries(values))
+        localStorage.setItem(prefix + key, JSON.stringify(value));
     },
     { values, prefix: KV_PREFIX },
   );

@@ -1,20 +1,15 @@
 import type { Locator, Page } from '@playwright/test';
 import type { Standin } from './fixtures';
-import type { PpobOrder, PpobState, Sku } from '../../server/src/routes/ppob';
-import type { PaymentRecord, PaymentState } from '../../server/src/routes/payment';
+import type { PpobOrder, Sku } from '../../server/src/testing';
 
-/** The stand-in's PPOB slice and payment records. */
-export const ppobState = (standin: Standin) => standin.world.slices.get('ppob') as PpobState;
-export const paymentRecords = (standin: Standin): PaymentRecord[] =>
-  (standin.world.slices.get('payment') as PaymentState).records;
 export const ordersOf = (standin: Standin, usrid = 7): PpobOrder[] =>
-  ppobState(standin).orders.filter((o) => o.usrid === usrid);
+  standin.state('ppob').orders.filter((o) => o.usrid === usrid);
 
 /** The items a lookup answers for an operator, in the order the page shows them (`data`, then `data2`). */
 export function itemsOf(standin: Standin, operator: string, idproduk: number): Sku[] {
-  const skus = ppobState(standin).produk.filter(
-    (s) => s.brand === operator && s.idproduk === idproduk,
-  );
+  const skus = standin
+    .state('ppob')
+    .produk.filter((s) => s.brand === operator && s.idproduk === idproduk);
   return [...skus.filter((s) => s.list === 1), ...skus.filter((s) => s.list === 2)];
 }
 
@@ -52,6 +47,10 @@ export async function addLine(
 /** The number field of the phone-number pages. */
 export const nomorField = (page: Page) => page.getByRole('textbox', { name: 'Nomor HP' });
 
+/** A value of the checkout's balance list, by its label. */
+export const metodeRow = (page: Page, label: string) =>
+  page.locator('ion-list.metode ion-item', { hasText: label }).locator('ion-note');
+
 /** A product row by its name. */
 export const produkRow = (page: Page, name: string) =>
   page.locator('ion-item.produk').filter({ has: page.getByRole('heading', { name, exact: true }) });
@@ -71,30 +70,6 @@ export async function slideOpen(row: Locator): Promise<void> {
   await row.evaluate((el) =>
     (el as HTMLElement & { open(side: string): Promise<void> }).open('end'),
   );
-}
-
-export const swal = (page: Page) => ({
-  popup: page.locator('.swal2-popup'),
-  title: page.locator('.swal2-title'),
-  text: page.locator('.swal2-html-container'),
-  confirm: page.locator('.swal2-confirm'),
-  cancel: page.locator('.swal2-cancel'),
-});
-
-/**
- * Addresses the app tried to open without a page to answer them: the router reports each as an
- * error on the console.
- */
-export function unmatchedNavigations(page: Page): string[] {
-  const seen: string[] = [];
-  const take = (text: string) => {
-    // The production build shortens the message to its code.
-    const m = /NG04002: (?:Cannot match any routes\. URL Segment: )?'([^']*)'/.exec(text);
-    if (m) seen.push(m[1]);
-  };
-  page.on('console', (msg) => take(msg.text()));
-  page.on('pageerror', (err) => take(err.message));
-  return seen;
 }
 
 /** Whole rupiah as the pages group them. */

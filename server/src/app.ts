@@ -2,11 +2,12 @@ import Fastify, { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify'
 import fastifyStatic from '@fastify/static';
 import { existsSync } from 'node:fs';
 import { join, resolve } from 'node:path';
-import type { Api, Area, Ctx, Handler, PageHandler } from './area';
+import type { Api, Area, Ctx, Handler, PageHandler, StateCtx } from './area';
 import type { Json } from './envelope';
 import { CoreState, seedCore } from './state';
-import { AREAS } from './areas';
+import { AREAS, AreaStates } from './areas';
 import { media } from './media';
+import { outboxLine, outboxPage } from './outbox';
 
 export interface ServerOptions {
   /** Enables the control API under "/__standin/". */
@@ -14,6 +15,10 @@ export interface ServerOptions {
   /** The built app to serve at "/"; skipped when absent. */
   dist?: string;
   logger?: boolean;
+  /** Prints each message the server "sends" (main.ts passes the console); silent when unset. */
+  announce?: (line: string) => void;
+  /** The areas to serve; every area of the store when unset. */
+  areas?: readonly Area[];
 }
 
 export interface RecordedRequest {
@@ -32,27 +37,33 @@ export interface Fault {
   status?: number;
   delayMs?: number;
   notJson?: boolean;
+  /** Answers exactly this JSON (HTTP `status`, else 200), e.g. a malformed success. */
+  body?: Json;
   drop?: boolean;
   /** How many requests it hits; every one while unset. */
   times?: number;
 }
 
-export interface World {
+export interface World extends StateCtx {
   core: CoreState;
+  /** Each area's state by area name; `state(name)` reads it typed. */
   slices: Map<string, unknown>;
   requests: RecordedRequest[];
   faults: Fault[];
+  state<K extends keyof AreaStates>(name: K): AreaStates[K];
   reset(): void;
 }
 
 const API_PREFIX = '/apippob/';
 
-export function createWorld(areas: Area[] = AREAS): World {
+export function createWorld(areas: readonly Area[] = AREAS): World {
   const world: World = {
     core: seedCore(),
     slices: new Map(),
     requests: [],
     faults: [],
+    areas,
+    state: <K extends keyof AreaStates>(name: K) => world.slices.get(name) as AreaStates[K],
     reset() {
       world.core = seedCore();
       world.slices = new Map(areas.map((a) => [a.name, a.seed()]));
@@ -67,8 +78,11 @@ export function createWorld(areas: Area[] = AREAS): World {
 export type StandinServer = FastifyInstance & { world: World };
 
 export async function buildServer(options: ServerOptions = {}): Promise<StandinServer> {
-  const app = Fastify({ logger: options.logger ?? false, routerOptions: { caseSensitive: true, ignoreTrailingSlash: false } });
-  const world = createWorld();
+  const app = Fastify({
+    logger: options.logger ?? false,
+    routerOptions: { caseSensitive: true, ignoreTrailingSlash: false },
+  });
+  const world = createWorld(options.areas);
   const testMode = options.test === true;
 
   app.addHook('onSend', async (req, reply, payload) => {
@@ -85,25 +99,44 @@ export async function buildServer(options: ServerOptions = {}): Promise<StandinS
   app.addHook('preHandler', async (req, reply) => {
     if (!req.url.startsWith(API_PREFIX) || req.method === 'OPTIONS') return;
     const path = req.url.slice(API_PREFIX.length);
-    world.requests.push({ method: req.method, path, headers: { ...req.headers }, body: req.body ?? null, at: Date.now() });
+    world.requests.push({
+      method: req.method,
+      path,
+      headers: { ...req.headers },
+      body: req.body ?? null,
+      at: Date.now(),
+    });
     const bare = path.split('?')[0];
-    const fault = world.faults.find((f) => f.path === bare && (!f.method || f.method.toUpperCase() === req.method));
+    const fault = world.faults.find(
+      (f) => f.path === bare && (!f.method || f.method.toUpperCase() === req.method),
+    );
     if (!fault) return;
-    if (fault.times !== undefined && --fault.times <= 0) world.faults.splice(world.faults.indexOf(fault), 1);
+    if (fault.times !== undefined && --fault.times <= 0)
+      world.faults.splice(world.faults.indexOf(fault), 1);
     if (fault.delayMs) await new Promise((r) => setTimeout(r, fault.delayMs));
     if (fault.drop) {
       reply.hijack();
       req.raw.socket.destroy();
       return reply;
     }
-    if (fault.notJson) return reply.code(fault.status ?? 200).type('text/html').send('<html><body>Maintenance</body></html>');
-    if (fault.status) return reply.code(fault.status).send({ success: 0, message: `injected ${fault.status}` });
+    if (fault.notJson)
+      return reply
+        .code(fault.status ?? 200)
+        .type('text/html')
+        .send('<html><body>Maintenance</body></html>');
+    if (fault.body !== undefined) return reply.code(fault.status ?? 200).send(fault.body);
+    if (fault.status)
+      return reply.code(fault.status).send({ success: 0, message: `injected ${fault.status}` });
   });
 
   const ctxFor = (req: FastifyRequest, reply: FastifyReply): Ctx => {
     const auth = req.headers.authorization;
-    const session = typeof auth === 'string' && auth !== '' ? (world.core.sessions.get(auth) ?? null) : null;
-    const member = session && session.usrid !== 0 ? (world.core.users.find((u) => u.usrid === session.usrid) ?? null) : null;
+    const session =
+      typeof auth === 'string' && auth !== '' ? (world.core.sessions.get(auth) ?? null) : null;
+    const member =
+      session && session.usrid !== 0
+        ? (world.core.users.find((u) => u.usrid === session.usrid) ?? null)
+        : null;
     const origin = `${req.protocol}://${req.headers.host ?? '127.0.0.1'}`;
     return {
       req,
@@ -112,42 +145,71 @@ export async function buildServer(options: ServerOptions = {}): Promise<StandinS
       query: (req.query ?? {}) as Record<string, string | undefined>,
       params: (req.params ?? {}) as Record<string, string | undefined>,
       core: world.core,
+      state: world.state,
+      areas: world.areas,
       session,
       member,
-      slice: <T>(name: string) => world.slices.get(name) as T,
       abs: (path: string) => origin + '/' + path.replace(/^\/+/, ''),
       testMode,
+      send: (message) => {
+        world.core.codes.push(message);
+        options.announce?.(outboxLine(message));
+      },
     };
   };
 
   const api: Api = {
-    get: (path: string, handler: Handler) => app.get(API_PREFIX + path, async (req, reply) => handler(ctxFor(req, reply))),
-    post: (path: string, handler: Handler) => app.post(API_PREFIX + path, async (req, reply) => handler(ctxFor(req, reply))),
+    get: (path: string, handler: Handler) =>
+      app.get(API_PREFIX + path, async (req, reply) => handler(ctxFor(req, reply))),
+    post: (path: string, handler: Handler) =>
+      app.post(API_PREFIX + path, async (req, reply) => handler(ctxFor(req, reply))),
     page: (method, path: string, handler: PageHandler) =>
       app.route({
         method,
         url: '/' + path.replace(/^\/+/, ''),
-        handler: async (req, reply) => reply.type('text/html; charset=utf-8').send(await handler(ctxFor(req, reply))),
+        handler: async (req, reply) =>
+          reply.type('text/html; charset=utf-8').send(await handler(ctxFor(req, reply))),
       }),
     control: (method, path: string, handler: Handler) => {
-      if (testMode) app.route({ method, url: '/__standin/' + path, handler: async (req, reply) => handler(ctxFor(req, reply)) });
+      if (testMode)
+        app.route({
+          method,
+          url: '/__standin/' + path,
+          handler: async (req, reply) => handler(ctxFor(req, reply)),
+        });
     },
   };
-  for (const area of AREAS) area.routes(api);
+  for (const area of world.areas) area.routes(api);
 
   app.options(API_PREFIX + '*', async (_req, reply) => reply.code(204).send());
+  // Readable in every mode: a person trying the demo needs the codes it "sent".
+  app.get('/outbox', async (_req, reply) =>
+    reply
+      .header('Cache-Control', 'no-store')
+      .type('text/html; charset=utf-8')
+      .send(outboxPage(world.core.codes)),
+  );
   app.get('/media/:name', async (req, reply) => {
     const { name } = req.params as { name: string };
-    return reply.type('image/svg+xml').header('Cache-Control', 'public, max-age=3600').send(media(name));
+    return reply
+      .type('image/svg+xml')
+      .header('Cache-Control', 'public, max-age=3600')
+      .send(media(name));
   });
 
   if (testMode) registerControl(app, world);
 
   const dist = options.dist ? resolve(options.dist) : null;
   if (dist && existsSync(join(dist, 'index.html'))) {
-    await app.register(fastifyStatic, { root: dist, wildcard: false, index: ['index.html'], preCompressed: false });
+    await app.register(fastifyStatic, {
+      root: dist,
+      wildcard: false,
+      index: ['index.html'],
+      preCompressed: false,
+    });
     app.get('/*', async (req, reply) => {
-      if (req.url.startsWith(API_PREFIX)) return reply.code(404).send({ success: 0, message: 'unknown endpoint' });
+      if (req.url.startsWith(API_PREFIX))
+        return reply.code(404).send({ success: 0, message: 'unknown endpoint' });
       // Deep links are the app's own routes.
       return reply.header('Cache-Control', 'no-store').type('text/html').sendFile('index.html');
     });

@@ -1,26 +1,38 @@
 import type { FastifyReply, FastifyRequest } from 'fastify';
+import type { AreaStates } from './areas';
 import type { Json } from './envelope';
-import type { CoreState, Session } from './state';
+import type { PaymentRecord } from './routes/payment/records';
+import type { CoreState, SentCode, Session } from './state';
 import type { User } from './users';
 
 /** What a handler gets: the parsed request, the caller's session and the whole state. */
-export interface Ctx {
+export interface Ctx extends StateCtx {
   req: FastifyRequest;
   reply: FastifyReply;
   body: Json;
   query: Record<string, string | undefined>;
   params: Record<string, string | undefined>;
-  core: CoreState;
   /** The session named by "Authorization", if the server knows it. */
   session: Session | null;
   /** The signed-in member, or null for guests and unknown tokens. */
   member: User | null;
-  /** An area's state slice, by area name. */
-  slice<T>(area: string): T;
   /** An absolute address on this server (images, gateway pages). */
   abs(path: string): string;
   /** Whether the server runs with the test control API. */
   testMode: boolean;
+  /** "Sends" a message: it goes to the outbox, and to the console when the server announces. */
+  send(message: SentCode): void;
+}
+
+/** Reads an area's state by its name, typed by the areas list. */
+export type StateOf = <K extends keyof AreaStates>(name: K) => AreaStates[K];
+
+/** The whole state without a request: what hooks get, and what a handler's context also holds. */
+export interface StateCtx {
+  core: CoreState;
+  state: StateOf;
+  /** The areas of this server, for hooks such as a settled payment. */
+  areas: readonly Area[];
 }
 
 export type Handler = (ctx: Ctx) => Json | Promise<Json>;
@@ -37,13 +49,15 @@ export interface Api {
   control(method: 'GET' | 'POST', path: string, handler: Handler): void;
 }
 
-/** One area of the store: its own state slice, seeded afresh on reset, and its endpoints. */
-export interface Area<S = unknown> {
-  name: string;
+/** One area of the store: its own state slice, seeded afresh on reset, its endpoints and hooks. */
+export interface Area<S = unknown, N extends string = string> {
+  name: N;
   seed(): S;
   routes(api: Api): void;
+  /** Called once when a payment record becomes paid, so that the order behind it can move on. */
+  onPaymentSettled?(ctx: StateCtx, record: PaymentRecord): void;
 }
 
-export function defineArea<S>(area: Area<S>): Area<S> {
+export function defineArea<S, N extends string = string>(area: Area<S, N>): Area<S, N> {
   return area;
 }

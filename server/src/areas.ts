@@ -1,8 +1,12 @@
-import type { Area } from './area';
 import { sessionArea } from './routes/session';
 import { hubsArea } from './routes/hubs';
 import { ppobArea } from './routes/ppob';
 import { paymentArea } from './routes/payment';
 
 /** Every area of the stand-in, each with its own state slice. */
-export const AREAS: Area[] = [sessionArea, hubsArea, ppobArea, paymentArea];
+export const AREAS = [sessionArea, hubsArea, ppobArea, paymentArea] as const;
+
+type AnyArea = (typeof AREAS)[number];
+
+/** Each area's state by its name. */
+export type AreaStates = { [A in AnyArea as A['name']]: ReturnType<A['seed']> };

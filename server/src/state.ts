@@ -8,7 +8,8 @@ export interface Session {
 
 /**
  * Something the server "sent" to a user: a login code, an activation code, or the new password of a
- * reset. Tests read them through the control API; nothing of them is ever logged.
+ * reset. They make up the outbox, read on the "/outbox" page, on the console of the started server
+ * and through the control API; the page and the console never show the asking session's token.
  */
 export interface SentCode {
   kind: 'login' | 'activation' | 'password';
@@ -16,7 +17,7 @@ export interface SentCode {
   to: string;
   code: string;
   usrid: number;
-  /** The session token the request came with, when it had one. */
+  /** The session that asked for it; a code works only with the same session (or none, if none). */
   token: string | null;
   at: number;
   /** Codes stop working at this time (ms since the epoch). */
@@ -28,6 +29,7 @@ export interface SentCode {
 export interface CoreState {
   users: User[];
   sessions: Map<string, Session>;
+  /** The outbox, oldest first. */
   codes: SentCode[];
   settings: { otpLogin: boolean };
   nextUserId: number;

@@ -1,11 +1,13 @@
-import { describe, it, before, after } from 'node:test';
+import { describe, it } from 'node:test';
 import assert from 'node:assert/strict';
 import { mkdtempSync, writeFileSync, mkdirSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { buildServer, StandinServer } from '../src/app';
+import { buildServer } from '../src/app';
 import { paged } from '../src/envelope';
 import { checkPassword, hashPassword } from '../src/users';
+import { escapeHtml, jakartaTime, num, rupiah, text } from '../src/values';
+import { useServer } from './support';
 
 describe('paged lists', () => {
   const rows = Array.from({ length: 23 }, (_, i) => i + 1);
@@ -22,6 +24,44 @@ describe('paged lists', () => {
   }
 });
 
+describe('field values', () => {
+  const cases: [unknown, string, number][] = [
+    [' 0812 ', '0812', 812],
+    [301, '301', 301],
+    ['', '', NaN],
+    ['  ', '', NaN],
+    ['12a', '12a', NaN],
+    [null, '', NaN],
+    [NaN, '', NaN],
+    [{}, '', NaN],
+  ];
+  for (const [value, asText, asNumber] of cases)
+    it(`reads ${JSON.stringify(value)} as text and as a number`, () => {
+      assert.equal(text(value), asText);
+      assert.equal(num(value), asNumber);
+    });
+
+  it('writes rupiah with dot grouping, rounded', () => {
+    const amounts: [number, string][] = [
+      [0, '0'],
+      [950, '950'],
+      [5000, '5.000'],
+      [189000, '189.000'],
+      [1234567.6, '1.234.568'],
+      [-25000, '-25.000'],
+    ];
+    for (const [amount, written] of amounts) assert.equal(rupiah(amount), written);
+  });
+
+  it('writes Jakarta time and escapes markup', () => {
+    assert.equal(jakartaTime(Date.UTC(2026, 11, 28, 20, 30)), '2026-12-29 03:30');
+    assert.equal(
+      escapeHtml(`<a href="x">'&'</a>`),
+      '&#60;a href=&#34;x&#34;&#62;&#39;&#38;&#39;&#60;/a&#62;',
+    );
+  });
+});
+
 describe('passwords', () => {
   it('are kept as salted scrypt hashes', () => {
     const a = hashPassword('rahasia');
@@ -33,19 +73,18 @@ describe('passwords', () => {
   });
 });
 
-describe('stand-in server', () => {
-  let app: StandinServer;
-  before(async () => {
-    const dist = mkdtempSync(join(tmpdir(), 'dist-'));
-    mkdirSync(join(dist, 'assets'));
-    writeFileSync(join(dist, 'index.html'), '<app-root></app-root>');
-    writeFileSync(join(dist, 'assets', 'x.txt'), 'asset');
-    app = await buildServer({ test: true, dist });
-  });
-  after(() => app.close());
+/** A built app to serve: its page and one file. */
+function fakeDist(): string {
+  const dist = mkdtempSync(join(tmpdir(), 'dist-'));
+  mkdirSync(join(dist, 'assets'));
+  writeFileSync(join(dist, 'index.html'), '<app-root></app-root>');
+  writeFileSync(join(dist, 'assets', 'x.txt'), 'asset');
+  return dist;
+}
 
-  const get = (url: string, token?: string) =>
-    app.inject({ method: 'GET', url, headers: token ? { authorization: token } : {} });
+describe('stand-in server', () => {
+  const server = useServer({ test: true, dist: fakeDist() });
+  const get = (url: string, token?: string) => server.page(url, token);
 
   it('refuses the slider without a known token with HTTP 200 and success 0', async () => {
     for (const token of [undefined, 'unknown']) {
@@ -75,11 +114,11 @@ describe('stand-in server', () => {
   });
 
   it('records requests and applies injected faults once per hit', async () => {
-    await app.inject({ method: 'POST', url: '/__standin/reset' });
-    await app.inject({ method: 'POST', url: '/__standin/fault', payload: { path: 'kategori', status: 503, times: 1 } });
+    await server.control('POST', 'reset');
+    await server.control('POST', 'fault', { path: 'kategori', status: 503, times: 1 });
     assert.equal((await get('/apippob/kategori', 'tok')).statusCode, 503);
     assert.equal((await get('/apippob/kategori')).statusCode, 200);
-    await app.inject({ method: 'POST', url: '/__standin/fault', payload: { path: 'kategori', notJson: true } });
+    await server.control('POST', 'fault', { path: 'kategori', notJson: true });
     const res = await get('/apippob/kategori');
     assert.equal(res.statusCode, 200);
     assert.throws(() => res.json());
@@ -89,9 +128,48 @@ describe('stand-in server', () => {
     assert.equal(recorded[0].headers.authorization, 'tok');
   });
 
+  describe('a fault with a JSON body', () => {
+    const cases: { name: string; fault: object; status: number; body: object }[] = [
+      {
+        name: 'answers it with HTTP 200 when no status is named',
+        fault: { path: 'slider', body: { success: 1, result: {} } },
+        status: 200,
+        body: { success: 1, result: {} },
+      },
+      {
+        name: 'answers it with the status named',
+        fault: { path: 'slider', status: 500, body: { error: 'down' } },
+        status: 500,
+        body: { error: 'down' },
+      },
+      {
+        name: 'answers even an empty object as it is',
+        fault: { path: 'slider', method: 'get', body: {} },
+        status: 200,
+        body: {},
+      },
+    ];
+    for (const c of cases) {
+      it(c.name, async () => {
+        await server.control('POST', 'fault', { ...c.fault, times: 1 });
+        const token = server.session(0);
+        const res = await get('/apippob/slider', token);
+        assert.equal(res.statusCode, c.status);
+        assert.deepEqual(res.json(), c.body);
+        assert.equal((await get('/apippob/slider', token)).json().success, 1, 'used up');
+      });
+    }
+
+    it('leaves other methods alone', async () => {
+      await server.control('POST', 'fault', { path: 'slider', method: 'POST', body: {} });
+      assert.equal((await get('/apippob/slider', server.session(0))).json().success, 1);
+    });
+  });
+
   it('serves the app for deep links, its files as they are, and 404 for unknown endpoints', async () => {
     assert.equal((await get('/bayarppob/12')).body, '<app-root></app-root>');
     assert.equal((await get('/assets/x.txt')).body, 'asset');
+    assert.match((await get('/outbox')).body, /<h1>Outbox<\/h1>/, 'not taken for a deep link');
     assert.equal((await get('/apippob/nothing-here')).statusCode, 404);
   });
 

@@ -1,9 +1,10 @@
-import { describe, it, before, after, beforeEach } from 'node:test';
+import { describe, it, beforeEach } from 'node:test';
 import assert from 'node:assert/strict';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { buildServer, StandinServer } from '../src/app';
+import { buildServer } from '../src/app';
 import { waktu } from '../src/routes/hubs';
+import { useServer } from './support';
 
 const PREPAID = [
   'paketpulsa',
@@ -26,41 +27,15 @@ const PREPAID = [
 const POSTPAID = ['bpjs', 'pdam', 'internet', 'tv', 'finance', 'listrik', 'hppasca', 'pbb', 'gas'];
 
 describe('hubs area', () => {
-  let app: StandinServer;
+  const server = useServer();
+  const { get, post } = server;
   let member: string;
   let guest: string;
-
-  before(async () => {
-    app = await buildServer({ test: true });
-  });
-  after(() => app.close());
   beforeEach(() => {
-    app.world.reset();
-    member = 'member-token';
-    guest = 'guest-token';
-    app.world.core.sessions.set(member, { token: member, usrid: 7 });
-    app.world.core.sessions.set(guest, { token: guest, usrid: 0 });
+    member = server.session(7);
+    guest = server.session(0);
   });
-
-  const get = async (path: string, token?: string) =>
-    (
-      await app.inject({
-        method: 'GET',
-        url: '/apippob/' + path,
-        headers: token ? { authorization: token } : {},
-      })
-    ).json();
-  const post = async (path: string, payload: object, token?: string) =>
-    (
-      await app.inject({
-        method: 'POST',
-        url: '/apippob/' + path,
-        payload,
-        headers: token ? { authorization: token } : {},
-      })
-    ).json();
-  const control = async (path: string, payload: object) =>
-    (await app.inject({ method: 'POST', url: '/__standin/' + path, payload })).json();
+  const control = (path: string, payload: object) => server.control('POST', path, payload);
 
   describe('category lists', () => {
     const cases: [string, string, string[]][] = [
@@ -167,12 +142,12 @@ describe('hubs area', () => {
     });
 
     it('keeps one conversation per user', async () => {
-      app.world.core.users.push({ ...app.world.core.users[0], usrid: 8, nama: 'Sari' });
-      app.world.core.sessions.set('other', { token: 'other', usrid: 8 });
-      await post('kirimpesan', { pesan: 'dari Sari' }, 'other');
+      server.world.core.users.push({ ...server.world.core.users[0], usrid: 8, nama: 'Sari' });
+      const other = server.session(8);
+      await post('kirimpesan', { pesan: 'dari Sari' }, other);
       const budi = (await get('chat', member)).result.map((r: { pesan: string }) => r.pesan);
       assert.ok(!budi.includes('dari Sari'));
-      assert.deepEqual(await get('chatnotif', 'other'), { success: 1, notif: 0 });
+      assert.deepEqual(await get('chatnotif', other), { success: 1, notif: 0 });
     });
 
     it('writes times in Jakarta time', () => {
@@ -211,7 +186,7 @@ describe('hubs area', () => {
       assert.equal(changed.nama, 'Toko');
       await control('hubs/tentang', { versi: 2 });
       assert.equal((await get('tentang')).versi, 2);
-      app.world.reset();
+      server.world.reset();
       assert.notEqual((await get('tentang')).versi, 2);
     });
   });

@@ -1,46 +1,26 @@
-import { describe, it, before, after, beforeEach } from 'node:test';
+import { describe, it, beforeEach } from 'node:test';
 import assert from 'node:assert/strict';
-import { buildServer, StandinServer } from '../src/app';
-import { newToken } from '../src/users';
+import { buildServer } from '../src/app';
+import { defineArea } from '../src/area';
+import { AREAS } from '../src/areas';
 import {
   GATEWAY_ROUTES,
   PaymentRecord,
-  PaymentState,
   SEEDED,
   createPayment,
   findPayment,
-  onPaymentSettled,
 } from '../src/routes/payment';
+import { startServer, useServer } from './support';
 
 describe('payment area', () => {
-  let app: StandinServer;
+  const server = useServer();
+  const { page, submit, session } = server;
   let member: string;
-
-  before(async () => {
-    app = await buildServer({ test: true });
-  });
-  after(() => app.close());
   beforeEach(() => {
-    app.world.reset();
     member = session(7);
   });
-
-  const session = (usrid: number): string => {
-    const token = newToken();
-    app.world.core.sessions.set(token, { token, usrid });
-    return token;
-  };
-  const slice = () => app.world.slices.get('payment') as PaymentState;
-  const ctx = () => ({
-    slice: <T>(name: string) => app.world.slices.get(name) as T,
-    core: app.world.core,
-  });
-  const record = (id: number) => slice().records.find((r) => r.id === id) as PaymentRecord;
-  const get = (url: string, token?: string) =>
-    app.inject({ method: 'GET', url, headers: token ? { authorization: token } : {} });
-  // The gateway pages' forms post an empty text/plain body.
-  const post = (url: string) =>
-    app.inject({ method: 'POST', url, headers: { 'content-type': 'text/plain' }, payload: '' });
+  const record = (id: number) =>
+    server.world.state('payment').records.find((r) => r.id === id) as PaymentRecord;
 
   describe('payment records', () => {
     const shared = [
@@ -97,7 +77,7 @@ describe('payment area', () => {
     ];
     for (const { path, fields } of cases) {
       it(`${path} answers its seeded record with every field the page reads`, async () => {
-        const res = await get('/apippob/' + path, member);
+        const res = await page('/apippob/' + path, member);
         assert.equal(res.statusCode, 200);
         const body = res.json();
         assert.equal(body.success, 1);
@@ -114,7 +94,7 @@ describe('payment area', () => {
     }
 
     it('gives the shop order its fee, its channel flags and an unissued channel', async () => {
-      const { data } = (await get('/apippob/pembayaran/' + SEEDED.pesanan, member)).json();
+      const { data } = (await page('/apippob/pembayaran/' + SEEDED.pesanan, member)).json();
       assert.equal(data.total, 185000);
       assert.equal(data.transfer, 185000);
       assert.equal(data.bayar_otomatis, data.transfer + data.admin);
@@ -138,7 +118,7 @@ describe('payment area', () => {
     ];
     for (const [name, path, token] of refusals) {
       it(`refuses ${name} with HTTP 200, success 0 and no data`, async () => {
-        const res = await get('/apippob/' + path, token());
+        const res = await page('/apippob/' + path, token());
         assert.equal(res.statusCode, 200);
         assert.equal(res.json().success, 0);
         assert.ok(!('data' in res.json()));
@@ -146,13 +126,13 @@ describe('payment area', () => {
     }
 
     it('createPayment numbers records, fills believable defaults and lets extra fields win', () => {
-      const a = createPayment(ctx(), {
+      const a = createPayment(server.world, {
         kind: 'ppob',
         usrid: 7,
         total: 12500,
         extra: { keterangan: 'Pulsa 10.000', invoice: 'TRX1' },
       });
-      const b = createPayment(ctx(), { kind: 'pesanan', usrid: 7, total: 50000 });
+      const b = createPayment(server.world, { kind: 'pesanan', usrid: 7, total: 50000 });
       assert.equal(b.id, a.id + 1);
       assert.equal(a.invoice, 'TRX1');
       assert.equal(a['keterangan'], 'Pulsa 10.000');
@@ -160,7 +140,7 @@ describe('payment area', () => {
       assert.equal(a['payment_ipaymu'], 0, 'PPOB orders are paid by transfer');
       assert.equal(b.invoice, `INV${String(b.id).padStart(6, '0')}`);
       assert.equal(b['transfer'], 50000);
-      assert.equal(findPayment(ctx(), 'pesanan', String(b.id)), b);
+      assert.equal(findPayment(server.world, 'pesanan', String(b.id)), b);
     });
   });
 
@@ -168,18 +148,18 @@ describe('payment area', () => {
     for (const { base, kind } of GATEWAY_ROUTES) {
       const id = kind === 'topup' ? SEEDED.topup : SEEDED.pesanan;
       it(`${base} serves a page for the record id alone, and a 200 error page for an unknown id`, async () => {
-        const page = await get(`/${base}${id}?mobile=true`);
-        assert.equal(page.statusCode, 200);
-        assert.match(page.headers['content-type'] as string, /text\/html/);
-        assert.match(page.body, /<form method="post"/);
-        const unknown = await get(`/${base}999?mobile=true`);
+        const first = await page(`/${base}${id}?mobile=true`);
+        assert.equal(first.statusCode, 200);
+        assert.match(first.headers['content-type'] as string, /text\/html/);
+        assert.match(first.body, /<form method="post"/);
+        const unknown = await page(`/${base}999?mobile=true`);
         assert.equal(unknown.statusCode, 200);
         assert.match(unknown.body, /tidak ditemukan/);
       });
     }
 
     it('iPaymu issues a channel, then pays and ends at the success address', async () => {
-      const issued = await post(`/assync/bayaripaymu/${SEEDED.pesanan}/pilih/bca`);
+      const issued = await submit(`/assync/bayaripaymu/${SEEDED.pesanan}/pilih/bca`);
       assert.equal(issued.statusCode, 303);
       assert.equal(issued.headers.location, `/assync/bayaripaymu/${SEEDED.pesanan}/bayar`);
       const r = record(SEEDED.pesanan);
@@ -187,36 +167,36 @@ describe('payment area', () => {
       assert.equal(r['ipaymu_channel'], 'BCA Virtual Account');
       assert.ok(String(r['ipaymu_kode']).length > 8);
       assert.match(
-        (await get(issued.headers.location as string)).body,
+        (await page(issued.headers.location as string)).body,
         new RegExp(String(r['ipaymu_kode'])),
       );
-      const paid = await post(`/assync/bayaripaymu/${SEEDED.pesanan}/bayar`);
+      const paid = await submit(`/assync/bayaripaymu/${SEEDED.pesanan}/bayar`);
       assert.equal(paid.statusCode, 303);
       assert.equal(paid.headers.location, '/assync/ipaymusuccess');
-      assert.equal((await get('/assync/ipaymusuccess')).statusCode, 200);
+      assert.equal((await page('/assync/ipaymusuccess')).statusCode, 200);
       assert.equal(r.status, 1);
       assert.deepEqual(Object.keys(r['midtrans_cek'] as object), ['data', 'status']);
       assert.equal((r['midtrans_cek'] as { status: string }).status, 'settlement');
     });
 
     it('Midtrans begins a pending panel, offers a Gojek address and settles', async () => {
-      const page = (await get(`/home/midtransmobile/${SEEDED.pesanan}?mobile=true`)).body;
+      const html = (await page(`/home/midtransmobile/${SEEDED.pesanan}?mobile=true`)).body;
       // "gojek" appears in the wallet link alone: any other address holding it would close the browser.
-      const addresses = [...page.matchAll(/(?:href|action)="([^"]+)"/g)].map((m) => m[1]);
+      const addresses = [...html.matchAll(/(?:href|action)="([^"]+)"/g)].map((m) => m[1]);
       assert.deepEqual(
         addresses.filter((a) => a.includes('gojek')),
         [`/standin/gojek/pay/${SEEDED.pesanan}`],
       );
-      assert.equal(page.match(/gojek/g)?.length, 1);
-      const begun = await post(`/home/midtransmobile/${SEEDED.pesanan}/pilih/bni`);
+      assert.equal(html.match(/gojek/g)?.length, 1);
+      const begun = await submit(`/home/midtransmobile/${SEEDED.pesanan}/pilih/bni`);
       assert.equal(begun.statusCode, 303);
       const panel = record(SEEDED.pesanan)['midtrans_cek'] as { data: string; status: string };
       assert.equal(panel.status, 'pending');
       assert.match(panel.data, /BNI Virtual Account/);
       assert.doesNotMatch(panel.data, /<script|\son\w+=|javascript:|style=/i);
-      const vaPage = (await get(begun.headers.location as string)).body;
+      const vaPage = (await page(begun.headers.location as string)).body;
       assert.doesNotMatch(vaPage, /gojek/);
-      const paid = await post(`/home/midtransmobile/${SEEDED.pesanan}/bayar`);
+      const paid = await submit(`/home/midtransmobile/${SEEDED.pesanan}/bayar`);
       assert.equal(paid.headers.location, '/home/ipaymusuccess');
       assert.equal(
         (record(SEEDED.pesanan)['midtrans_cek'] as { status: string }).status,
@@ -225,34 +205,34 @@ describe('payment area', () => {
     });
 
     it('the Gojek wallet page pays the record it names', async () => {
-      assert.match((await get(`/standin/gojek/pay/${SEEDED.pesanan}`)).body, /Bayar \(simulasi\)/);
-      const paid = await post(`/standin/gojek/pay/${SEEDED.pesanan}`);
+      assert.match((await page(`/standin/gojek/pay/${SEEDED.pesanan}`)).body, /Bayar \(simulasi\)/);
+      const paid = await submit(`/standin/gojek/pay/${SEEDED.pesanan}`);
       assert.equal(paid.statusCode, 200);
       assert.equal(record(SEEDED.pesanan).status, 1);
     });
 
     it('Xendit creates an invoice, then pays a top-up named by its trxid and credits the balance once', async () => {
-      const before = app.world.core.users.find((u) => u.usrid === 7)!.saldo;
-      const made = await post(`/xendit/buatinvoicetopup/${SEEDED.topupTrxid}/pilih/invoice`);
+      const before = server.world.core.users.find((u) => u.usrid === 7)!.saldo;
+      const made = await submit(`/xendit/buatinvoicetopup/${SEEDED.topupTrxid}/pilih/invoice`);
       assert.equal(made.headers.location, `/xendit/buatinvoicetopup/${SEEDED.topup}/bayar`);
       assert.equal((record(SEEDED.topup)['midtrans_cek'] as { status: string }).status, 'pending');
-      const paid = await post(`/xendit/buatinvoicetopup/${SEEDED.topup}/bayar`);
+      const paid = await submit(`/xendit/buatinvoicetopup/${SEEDED.topup}/bayar`);
       assert.equal(paid.headers.location, '/xendit/ipaymusuccess');
       // A second payment of the same record changes nothing.
-      const again = await post(`/xendit/buatinvoicetopup/${SEEDED.topup}/bayar`);
+      const again = await submit(`/xendit/buatinvoicetopup/${SEEDED.topup}/bayar`);
       assert.equal(again.statusCode, 200);
       assert.match(again.body, /sudah lunas/);
-      assert.equal(app.world.core.users.find((u) => u.usrid === 7)!.saldo, before + 100000);
+      assert.equal(server.world.core.users.find((u) => u.usrid === 7)!.saldo, before + 100000);
     });
 
     it('escapes record texts in its pages', async () => {
-      const r = createPayment(ctx(), {
+      const r = createPayment(server.world, {
         kind: 'pesanan',
         usrid: 7,
         total: 1000,
         extra: { nama: '<img src=x onerror=alert(1)>' },
       });
-      const body = (await get(`/assync/bayaripaymu/${r.id}?mobile=true`)).body;
+      const body = (await page(`/assync/bayaripaymu/${r.id}?mobile=true`)).body;
       assert.doesNotMatch(body, /<img src=x/);
       assert.match(body, /&#60;img src=x onerror=alert\(1\)&#62;/);
     });
@@ -261,29 +241,25 @@ describe('payment area', () => {
   describe('control', () => {
     it('confirms a manual transfer once and tells the areas that listen', async () => {
       const seen: number[] = [];
-      onPaymentSettled((_ctx, r) => seen.push(r.id));
-      const confirm = () =>
-        app.inject({
-          method: 'POST',
-          url: '/__standin/payment/confirm',
-          payload: { id: SEEDED.ppob },
-        });
-      assert.deepEqual((await confirm()).json(), { success: 1, settled: true });
-      assert.deepEqual((await confirm()).json(), { success: 1, settled: false });
-      assert.deepEqual(seen, [SEEDED.ppob]);
-      const { data } = (await get('/apippob/pembayaranppob/' + SEEDED.ppob, member)).json();
-      assert.equal(data.midtrans_cek.status, 'settlement');
-      assert.match(data.midtrans_cek.data, /LUNAS/);
-      assert.equal(
-        (
-          await app.inject({
-            method: 'POST',
-            url: '/__standin/payment/confirm',
-            payload: { id: 1 },
-          })
-        ).json().success,
-        0,
-      );
+      const listener = defineArea({
+        name: 'listener',
+        seed: () => null,
+        routes: () => {},
+        onPaymentSettled: (_ctx, r) => void seen.push(r.id),
+      });
+      const own = await startServer({ test: true, areas: [...AREAS, listener] });
+      try {
+        const confirm = (id: number) => own.control('POST', 'payment/confirm', { id });
+        assert.deepEqual(await confirm(SEEDED.ppob), { success: 1, settled: true });
+        assert.deepEqual(await confirm(SEEDED.ppob), { success: 1, settled: false });
+        assert.deepEqual(seen, [SEEDED.ppob]);
+        const { data } = await own.get('pembayaranppob/' + SEEDED.ppob, own.session(7));
+        assert.equal(data.midtrans_cek.status, 'settlement');
+        assert.match(data.midtrans_cek.data, /LUNAS/);
+        assert.equal((await confirm(1)).success, 0);
+      } finally {
+        await own.close();
+      }
     });
 
     it('is absent outside test mode', async () => {

@@ -1,9 +1,7 @@
-import { describe, it, before, after, beforeEach } from 'node:test';
+import { describe, it, beforeEach } from 'node:test';
 import assert from 'node:assert/strict';
-import { buildServer, StandinServer } from '../src/app';
-import { newToken } from '../src/users';
-import { OPERATOR_PREFIXES, PpobState, operatorOf } from '../src/routes/ppob';
-import type { PaymentState } from '../src/routes/payment';
+import { OPERATOR_PREFIXES, operatorOf } from '../src/routes/ppob';
+import { useServer } from './support';
 
 describe('operator prefixes', () => {
   const cases: [string, string | null][] = [
@@ -35,35 +33,19 @@ describe('operator prefixes', () => {
 });
 
 describe('PPOB cart and checkout', () => {
-  let app: StandinServer;
+  const server = useServer();
+  const { get, post } = server;
   let member: string;
   let guest: string;
-  before(async () => {
-    app = await buildServer({ test: true });
-  });
-  after(() => app.close());
   beforeEach(() => {
-    app.world.reset();
-    member = newToken();
-    guest = newToken();
-    app.world.core.sessions.set(member, { token: member, usrid: 7 });
-    app.world.core.sessions.set(guest, { token: guest, usrid: 0 });
+    member = server.session(7);
+    guest = server.session(0);
   });
 
-  const call = async (method: 'GET' | 'POST', path: string, token?: string, payload?: object) => {
-    const res = await app.inject({
-      method,
-      url: '/apippob/' + path,
-      headers: token ? { authorization: token } : {},
-      payload,
-    });
-    assert.equal(res.statusCode, 200, path);
-    return res.json();
-  };
   const lookup = (paketdata: unknown, brand: unknown) =>
-    call('POST', 'HargaDigiflazzPrefix', undefined, { paketdata, brand });
-  const slice = () => app.world.slices.get('ppob') as PpobState;
-  const demo = () => app.world.core.users.find((u) => u.usrid === 7)!;
+    post('HargaDigiflazzPrefix', { paketdata, brand });
+  const slice = () => server.world.state('ppob');
+  const demo = () => server.world.core.users.find((u) => u.usrid === 7)!;
 
   /** The line a phone-number page posts for an item of a lookup. */
   const line = (
@@ -152,11 +134,8 @@ describe('PPOB cart and checkout', () => {
 
   it('adds a line for a member and shows it in the cart and the summary', async () => {
     const sku = await onSale('0812');
-    assert.equal(
-      (await call('POST', 'tambahkeranjangppob', member, line('081298765432', sku))).success,
-      1,
-    );
-    const cart = await call('GET', 'keranjangppob', member);
+    assert.equal((await post('tambahkeranjangppob', line('081298765432', sku), member)).success, 1);
+    const cart = await get('keranjangppob', member);
     assert.equal(cart.success, 1);
     assert.equal(cart.jumlahproduk, 1);
     assert.equal(cart.totalharga, sku.price);
@@ -167,7 +146,7 @@ describe('PPOB cart and checkout', () => {
       keterangan: sku.desc,
       total: sku.price,
     });
-    const summary = await call('GET', 'bayarpesananppob', member);
+    const summary = await get('bayarpesananppob', member);
     assert.equal(summary.success, 1);
     assert.equal(summary.saldo, 250000);
     assert.equal(summary.manual, 1);
@@ -200,24 +179,24 @@ describe('PPOB cart and checkout', () => {
       ['a credit code posted as data', member, line('081298765432', sku, 1)],
     ];
     for (const [name, token, body] of cases)
-      assert.equal((await call('POST', 'tambahkeranjangppob', token, body)).success, 0, name);
+      assert.equal((await post('tambahkeranjangppob', body, token)).success, 0, name);
     assert.equal(slice().lines.length, 0);
   });
 
   it('settles an order the balance covers: the balance moves once and the cart empties', async () => {
     const sku = await onSale('0812');
-    await call('POST', 'tambahkeranjangppob', member, line('081298765432', sku));
-    const summary = await call('GET', 'bayarpesananppob', member);
-    const answer = await call('POST', 'cekoutppob', member, order(summary));
+    await post('tambahkeranjangppob', line('081298765432', sku), member);
+    const summary = await get('bayarpesananppob', member);
+    const answer = await post('cekoutppob', order(summary), member);
     assert.equal(answer.success, 1);
     assert.equal(answer.status, 1);
     assert.equal(demo().saldo, 250000 - sku.price);
     const [placed] = slice().orders;
     assert.equal(placed.status, 1);
     assert.equal(placed.idbayar, 0);
-    assert.equal((await call('GET', 'keranjangppob', member)).success, 0);
+    assert.equal((await get('keranjangppob', member)).success, 0);
     // The same order again finds no cart.
-    assert.equal((await call('POST', 'cekoutppob', member, order(summary))).success, 0);
+    assert.equal((await post('cekoutppob', order(summary), member)).success, 0);
     assert.equal(demo().saldo, 250000 - sku.price);
     assert.equal(slice().orders.length, 1);
   });
@@ -225,14 +204,12 @@ describe('PPOB cart and checkout', () => {
   it('opens a payment record for what a short balance leaves', async () => {
     demo().saldo = 1000;
     const sku = await onSale('0857', 'Data');
-    await call('POST', 'tambahkeranjangppob', member, line('085712345678', sku, 1));
-    const summary = await call('GET', 'bayarpesananppob', member);
-    const answer = await call('POST', 'cekoutppob', member, order(summary));
+    await post('tambahkeranjangppob', line('085712345678', sku, 1), member);
+    const summary = await get('bayarpesananppob', member);
+    const answer = await post('cekoutppob', order(summary), member);
     assert.equal(answer.success, 1);
     assert.equal(answer.status, 0);
-    const payment = (app.world.slices.get('payment') as PaymentState).records.find(
-      (r) => r.id === answer.inv,
-    )!;
+    const payment = server.world.state('payment').records.find((r) => r.id === answer.inv)!;
     assert.equal(payment.kind, 'ppob');
     assert.equal(payment.usrid, 7);
     assert.equal(payment.total, sku.price);
@@ -246,14 +223,33 @@ describe('PPOB cart and checkout', () => {
     assert.equal(placed.saldo_dipakai, 1000);
   });
 
+  it('moves an order waiting on its payment on when the payment settles, and only that order', async () => {
+    demo().saldo = 0;
+    const sku = await onSale('0812');
+    const place = async () => {
+      await post('tambahkeranjangppob', line('081298765432', sku), member);
+      return post('cekoutppob', order(await get('bayarpesananppob', member)), member);
+    };
+    const first = await place();
+    const second = await place();
+    const confirmed = await server.control('POST', 'payment/confirm', { id: first.inv });
+    assert.deepEqual(confirmed, { success: 1, settled: true });
+    assert.deepEqual(
+      slice().orders.map((o) => [o.idbayar, o.status]),
+      [
+        [first.inv, 1],
+        [second.inv, 0],
+      ],
+    );
+  });
+
   it('leaves the balance alone with metode 1', async () => {
     const sku = await onSale('0812');
-    await call('POST', 'tambahkeranjangppob', member, line('081298765432', sku));
-    const answer = await call(
-      'POST',
+    await post('tambahkeranjangppob', line('081298765432', sku), member);
+    const answer = await post(
       'cekoutppob',
+      order(await get('bayarpesananppob', member), 1),
       member,
-      order(await call('GET', 'bayarpesananppob', member), 1),
     );
     assert.equal(answer.status, 0);
     assert.equal(demo().saldo, 250000);
@@ -261,9 +257,9 @@ describe('PPOB cart and checkout', () => {
 
   it('refuses an order it cannot place, and moves no balance', async () => {
     const sku = await onSale('0812');
-    const add = () => call('POST', 'tambahkeranjangppob', member, line('081298765432', sku));
+    const add = () => post('tambahkeranjangppob', line('081298765432', sku), member);
     await add();
-    const one = await call('GET', 'bayarpesananppob', member);
+    const one = await get('bayarpesananppob', member);
 
     const refusals: [string, () => Promise<object>][] = [
       ['a guest', async () => order(one)],
@@ -273,41 +269,41 @@ describe('PPOB cart and checkout', () => {
         'two lines',
         async () => {
           await add();
-          return order(await call('GET', 'bayarpesananppob', member));
+          return order(await get('bayarpesananppob', member));
         },
       ],
     ];
     for (const [name, body] of refusals) {
       const token = name === 'a guest' ? guest : member;
-      assert.equal((await call('POST', 'cekoutppob', token, await body())).success, 0, name);
+      assert.equal((await post('cekoutppob', await body(), token)).success, 0, name);
     }
-    const cart = await call('GET', 'keranjangppob', member);
+    const cart = await get('keranjangppob', member);
     assert.equal(cart.jumlahproduk, 2);
     assert.equal(demo().saldo, 250000);
     assert.equal(slice().orders.length, 0);
   });
 
   it('without manual payment refuses what the balance does not cover', async () => {
-    await app.inject({ method: 'POST', url: '/__standin/ppob/setting', payload: { manual: 0 } });
+    await server.control('POST', 'ppob/setting', { manual: 0 });
     demo().saldo = 100;
     const sku = await onSale('0812');
-    await call('POST', 'tambahkeranjangppob', member, line('081298765432', sku));
-    const summary = await call('GET', 'bayarpesananppob', member);
+    await post('tambahkeranjangppob', line('081298765432', sku), member);
+    const summary = await get('bayarpesananppob', member);
     assert.equal(summary.manual, 0);
-    assert.equal((await call('POST', 'cekoutppob', member, order(summary))).success, 0);
+    assert.equal((await post('cekoutppob', order(summary), member)).success, 0);
     assert.equal(demo().saldo, 100);
   });
 
   it("removes only the caller's own line", async () => {
     const sku = await onSale('0812');
-    await call('POST', 'tambahkeranjangppob', member, line('081298765432', sku));
+    await post('tambahkeranjangppob', line('081298765432', sku), member);
     const [{ id }] = slice().lines;
-    assert.equal((await call('POST', 'hapuskeranjangppob', guest, { pid: id })).success, 0);
+    assert.equal((await post('hapuskeranjangppob', { pid: id }, guest)).success, 0);
     assert.equal(slice().lines.length, 1);
-    assert.equal((await call('POST', 'hapuskeranjangppob', member, { pid: id })).success, 1);
+    assert.equal((await post('hapuskeranjangppob', { pid: id }, member)).success, 1);
     assert.equal(slice().lines.length, 0);
-    const empty = await call('GET', 'keranjangppob', member);
+    const empty = await get('keranjangppob', member);
     assert.deepEqual(empty, { success: 0, result: [], totalharga: 0, jumlahproduk: 0 });
-    assert.equal((await call('GET', 'bayarpesananppob', member)).success, 0);
+    assert.equal((await get('bayarpesananppob', member)).success, 0);
   });
 });

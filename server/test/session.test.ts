@@ -1,36 +1,18 @@
-import { describe, it, before, after, beforeEach } from 'node:test';
+import { describe, it } from 'node:test';
 import assert from 'node:assert/strict';
-import { buildServer, StandinServer } from '../src/app';
+import { buildServer } from '../src/app';
 import { DEMO_MEMBER, SentCode } from '../src/state';
+import { useServer } from './support';
 
 describe('session endpoints', () => {
-  let app: StandinServer;
-  before(async () => {
-    app = await buildServer({ test: true });
-  });
-  after(() => app.close());
-  beforeEach(() => app.world.reset());
-
-  const call = async (method: 'GET' | 'POST', path: string, body?: unknown, token?: string) => {
-    const res = await app.inject({
-      method,
-      url: '/apippob/' + path,
-      headers: token ? { authorization: token } : {},
-      ...(body === undefined ? {} : { payload: body as object }),
-    });
-    assert.equal(res.statusCode, 200, `${method} ${path}`);
-    return res.json();
-  };
-  const get = (path: string, token?: string) => call('GET', path, undefined, token);
-  const post = (path: string, body: unknown, token?: string) => call('POST', path, body, token);
-  const codes = async (): Promise<SentCode[]> =>
-    (await app.inject({ method: 'GET', url: '/__standin/codes' })).json();
+  const server = useServer();
+  const { get, post, guest } = server;
+  const codes = (): Promise<SentCode[]> => server.control('GET', 'codes');
   const lastCode = async (kind: SentCode['kind']) => {
     const found = (await codes()).filter((c) => c.kind === kind).pop();
     assert.ok(found, `a ${kind} code was sent`);
     return found;
   };
-  const guest = async (): Promise<string> => (await get('getsessiontoken')).token;
 
   it('opens a fresh guest session on every call', async () => {
     const a = await get('getsessiontoken');
@@ -155,8 +137,54 @@ describe('session endpoints', () => {
       const refused = await post('loginotp', { password: wrong });
       assert.deepEqual(refused, { success: 0, message: 'Kode OTP salah atau sudah kadaluarsa' });
       assert.equal((await post('loginotp', { password: null })).success, 0);
-      app.world.core.codes.at(-1)!.expiresAt = Date.now() - 1;
+      server.world.core.codes.at(-1)!.expiresAt = Date.now() - 1;
       assert.equal((await post('loginotp', { password: second.code })).success, 0, 'expired');
+    });
+  });
+
+  describe('codes bound to the session that asked', () => {
+    const form = {
+      nama: 'Sari',
+      email: 'sari@toko.test',
+      password: 'rahasia1',
+      nohp: '081299990000',
+    };
+    const flows = [
+      {
+        name: 'a login code',
+        kind: 'login' as const,
+        ask: (token: string) => post('kirimotp', { email: DEMO_MEMBER.email }, token),
+        use: 'loginotp',
+      },
+      {
+        name: 'an activation code',
+        kind: 'activation' as const,
+        ask: (token: string) => post('registerotp', form, token),
+        use: 'loginotpdaftar',
+      },
+    ];
+    for (const flow of flows) {
+      it(`${flow.name} logs in from the asking session only`, async () => {
+        const asking = await guest();
+        assert.equal((await flow.ask(asking)).success, 1);
+        const { code } = await lastCode(flow.kind);
+        const others: [string, string | undefined][] = [
+          ['another guest session', await guest()],
+          ['a member session', server.session(7)],
+          ['no session', undefined],
+          ['an unknown token', 'unknown'],
+        ];
+        for (const [name, token] of others)
+          assert.equal((await post(flow.use, { password: code }, token)).success, 0, name);
+        assert.equal((await post(flow.use, { password: code }, asking)).success, 1, 'asking');
+      });
+    }
+
+    it('a code asked without a session works without one only', async () => {
+      await post('kirimotp', { email: DEMO_MEMBER.email });
+      const { code } = await lastCode('login');
+      assert.equal((await post('loginotp', { password: code }, await guest())).success, 0);
+      assert.equal((await post('loginotp', { password: code })).success, 1);
     });
   });
 
@@ -175,7 +203,7 @@ describe('session endpoints', () => {
       assert.match(answer.message, /kode aktifasi/);
       const code = await lastCode('activation');
       assert.equal(code.token, token);
-      const user = app.world.core.users.find((u) => u.email === form.email)!;
+      const user = server.world.core.users.find((u) => u.email === form.email)!;
       assert.equal(user.active, false);
       assert.ok(!JSON.stringify(user).includes(form.password), 'only a hash is kept');
       const login = await post('loginotpdaftar', { password: code.code }, token);
@@ -223,7 +251,7 @@ describe('session endpoints', () => {
     });
   });
 
-  it('resets a forgotten password to one that only the control API can read', async () => {
+  it('resets a forgotten password to a new one that was sent', async () => {
     assert.equal((await post('lupa', { email: 'nobody@toko.test' })).success, 0);
     assert.equal((await post('lupa', { email: null })).success, 0);
     assert.deepEqual(await post('lupa', { email: DEMO_MEMBER.email }), { success: 1 });
@@ -239,28 +267,22 @@ describe('session endpoints', () => {
   });
 
   it('stores the push token for the session user, whatever id the body names', async () => {
-    const { token } = await post('login', {
-      email: DEMO_MEMBER.email,
-      password: DEMO_MEMBER.password,
-    });
+    const token = await server.login();
     assert.deepEqual(await post('updatefcm', { fcmtoken: 'device-1', usrid: 999 }, token), {
       success: 1,
     });
-    assert.equal(app.world.core.users[0].fcmtoken, 'device-1');
+    assert.equal(server.world.core.users[0].fcmtoken, 'device-1');
     assert.deepEqual(
       await post('updatefcm', { usrid: 7 }, token),
       { success: 1 },
       'no push token yet',
     );
-    assert.equal(app.world.core.users[0].fcmtoken, 'device-1');
+    assert.equal(server.world.core.users[0].fcmtoken, 'device-1');
     assert.equal((await post('updatefcm', { fcmtoken: 'x', usrid: 7 }, await guest())).success, 0);
   });
 
   it('answers the user detail: the member record, else a guest record with usrid 0', async () => {
-    const { token } = await post('login', {
-      email: DEMO_MEMBER.email,
-      password: DEMO_MEMBER.password,
-    });
+    const token = await server.login();
     assert.deepEqual(await get('userdetail', token), {
       success: 1,
       usrid: 7,
@@ -274,10 +296,7 @@ describe('session endpoints', () => {
   });
 
   it('ends the session on logout, after which the token is unknown', async () => {
-    const { token } = await post('login', {
-      email: DEMO_MEMBER.email,
-      password: DEMO_MEMBER.password,
-    });
+    const token = await server.login();
     assert.equal((await get('slider', token)).success, 1);
     assert.deepEqual(await get('logout', token), { success: 1 });
     assert.equal((await get('slider', token)).success, 0, 'the app then opens a guest session');
@@ -287,9 +306,9 @@ describe('session endpoints', () => {
 
   it('switches the login mode through the control API', async () => {
     assert.deepEqual(await get('Settingotp'), { success: 1, otp: 0 });
-    await app.inject({ method: 'POST', url: '/__standin/setting', payload: { otpLogin: true } });
+    await server.control('POST', 'setting', { otpLogin: true });
     assert.deepEqual(await get('Settingotp'), { success: 1, otp: 1 });
-    app.world.reset();
+    server.world.reset();
     assert.deepEqual(await get('Settingotp'), { success: 1, otp: 0 });
   });
 

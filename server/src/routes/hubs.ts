@@ -2,6 +2,7 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { defineArea } from '../area';
 import { ok, refuse } from '../envelope';
+import { jakartaTime, num, rawText, text } from '../values';
 
 /** The app's own version: "tentang" answers it unless a test sets another. */
 export const APP_VERSION: string = JSON.parse(
@@ -56,10 +57,9 @@ export interface HubsState {
 const AUTO_REPLY_MS = 3000;
 const STORE_REPLY = 'Terima kasih, pesan Anda sudah kami terima. CS kami akan segera membalas.';
 
-/** "2026-12-28 14:05" in Jakarta time. */
+/** "2026-12-28 14:05" in Jakarta time: the chat's time stamps. */
 export function waktu(at = new Date()): string {
-  const wib = new Date(at.getTime() + 7 * 3600_000);
-  return wib.toISOString().slice(0, 16).replace('T', ' ');
+  return jakartaTime(at);
 }
 
 function opening(): ChatRow[] {
@@ -135,7 +135,7 @@ const produk: [string, string, number, number, number, number][] = [
   ['Mainan Balok Susun', '65.000', 2, 9, 0, 7],
 ];
 
-export const hubsArea = defineArea<HubsState>({
+export const hubsArea = defineArea<HubsState, 'hubs'>({
   name: 'hubs',
   seed: () => ({
     kategori: kategori.map(([id, nama, home]) => ({
@@ -187,9 +187,9 @@ export const hubsArea = defineArea<HubsState>({
   }),
   routes(api) {
     // The app's session probe: without a known token the slider refuses.
-    api.get('slider', ({ session, slice, abs }) => {
+    api.get('slider', ({ session, state, abs }) => {
       if (!session) return refuse({ result: [] });
-      return ok({ result: slice<HubsState>('hubs').slides.map((foto) => ({ foto: abs(foto) })) });
+      return ok({ result: state('hubs').slides.map((foto) => ({ foto: abs(foto) })) });
     });
 
     const tiles = <T extends { foto: string; home: boolean }>(
@@ -201,28 +201,28 @@ export const hubsArea = defineArea<HubsState>({
         .filter((r) => !homeOnly || r.home)
         .map(({ home: _home, ...r }) => ({ ...r, foto: abs(r.foto) }));
 
-    api.get('kategori', ({ slice, abs }) =>
-      ok({ result: tiles(slice<HubsState>('hubs').kategori, true, abs) }),
+    api.get('kategori', ({ state, abs }) =>
+      ok({ result: tiles(state('hubs').kategori, true, abs) }),
     );
-    api.get('allkategori', ({ slice, abs }) =>
-      ok({ result: tiles(slice<HubsState>('hubs').kategori, false, abs) }),
+    api.get('allkategori', ({ state, abs }) =>
+      ok({ result: tiles(state('hubs').kategori, false, abs) }),
     );
-    api.get('kategorippobpra', ({ slice, abs }) =>
-      ok({ result: tiles(slice<HubsState>('hubs').ppobPra, true, abs) }),
+    api.get('kategorippobpra', ({ state, abs }) =>
+      ok({ result: tiles(state('hubs').ppobPra, true, abs) }),
     );
-    api.get('allkategorippobpra', ({ slice, abs }) =>
-      ok({ result: tiles(slice<HubsState>('hubs').ppobPra, false, abs) }),
+    api.get('allkategorippobpra', ({ state, abs }) =>
+      ok({ result: tiles(state('hubs').ppobPra, false, abs) }),
     );
-    api.get('kategorippobpasca', ({ slice, abs }) =>
-      ok({ result: tiles(slice<HubsState>('hubs').ppobPasca, true, abs) }),
+    api.get('kategorippobpasca', ({ state, abs }) =>
+      ok({ result: tiles(state('hubs').ppobPasca, true, abs) }),
     );
-    api.get('allkategorippobpasca', ({ slice, abs }) =>
-      ok({ result: tiles(slice<HubsState>('hubs').ppobPasca, false, abs) }),
+    api.get('allkategorippobpasca', ({ state, abs }) =>
+      ok({ result: tiles(state('hubs').ppobPasca, false, abs) }),
     );
 
-    api.get('produkterbaru', ({ slice, abs }) =>
+    api.get('produkterbaru', ({ state, abs }) =>
       ok({
-        result: slice<HubsState>('hubs')
+        result: state('hubs')
           .produk.slice()
           .sort((a, b) => b.id - a.id)
           .map(({ catid: _c, ...p }) => ({ ...p, foto: abs(p.foto) })),
@@ -230,56 +230,55 @@ export const hubsArea = defineArea<HubsState>({
     );
 
     // Chat: one conversation per member; guests are refused.
-    api.get('chat', ({ member, slice }) => {
+    api.get('chat', ({ member, state }) => {
       if (!member) return refuse({ result: [] });
-      const rows = conversation(slice<HubsState>('hubs'), member.usrid);
+      const rows = conversation(state('hubs'), member.usrid);
       // Shown now, so the store's messages are read.
       for (const row of rows) if (row.letak === 'kiri') row.baca = 1;
       return ok({ result: rows.map((r) => ({ ...r })) });
     });
 
-    api.post('kirimpesan', ({ member, body, slice, testMode }) => {
-      const pesan = body['pesan'];
-      if (!member || typeof pesan !== 'string' || pesan.trim() === '') return refuse();
+    api.post('kirimpesan', ({ member, body, state, testMode }) => {
+      const pesan = rawText(body['pesan']);
+      if (!member || text(pesan) === '') return refuse();
       const usrid = member.usrid;
-      conversation(slice<HubsState>('hubs'), usrid).push({
+      conversation(state('hubs'), usrid).push({
         pesan,
         waktu: waktu(),
         letak: 'kanan',
         baca: 0,
       });
       // Tests make the store answer through the control API, when they want it.
-      if (!testMode)
-        setTimeout(() => storeReply(slice<HubsState>('hubs'), usrid), AUTO_REPLY_MS).unref();
+      if (!testMode) setTimeout(() => storeReply(state('hubs'), usrid), AUTO_REPLY_MS).unref();
       return ok();
     });
 
-    api.get('chatnotif', ({ member, slice }) =>
+    api.get('chatnotif', ({ member, state }) =>
       member
-        ? ok({ notif: unreadCount(conversation(slice<HubsState>('hubs'), member.usrid)) })
+        ? ok({ notif: unreadCount(conversation(state('hubs'), member.usrid)) })
         : refuse({ notif: 0 }),
     );
     api.get('cartnotif', ({ member }) => (member ? ok({ cart: 0 }) : refuse({ cart: 0 })));
 
     // The store's numbers in turn; no token needed.
-    api.get('getwhatsapp', ({ slice }) => {
-      const state = slice<HubsState>('hubs');
-      const wasap = state.wasap[state.wasapNext % state.wasap.length];
-      state.wasapNext += 1;
+    api.get('getwhatsapp', ({ state }) => {
+      const hubs = state('hubs');
+      const wasap = hubs.wasap[hubs.wasapNext % hubs.wasap.length];
+      hubs.wasapNext += 1;
       return ok({ wasap });
     });
 
-    api.get('tentang', ({ slice }) => ok({ ...slice<HubsState>('hubs').tentang }));
+    api.get('tentang', ({ state }) => ok({ ...state('hubs').tentang }));
 
     // Test controls: the store replies to a member's chat; the about page's server fields change.
-    api.control('POST', 'hubs/chat/reply', ({ body, slice }) => {
-      const usrid = Number(body['usrid'] ?? 7);
+    api.control('POST', 'hubs/chat/reply', ({ body, state }) => {
+      const usrid = num(body['usrid'] ?? 7);
       const pesan = typeof body['pesan'] === 'string' ? body['pesan'] : undefined;
-      return { ok: true, reply: storeReply(slice<HubsState>('hubs'), usrid, pesan) };
+      return { ok: true, reply: storeReply(state('hubs'), usrid, pesan) };
     });
 
-    api.control('POST', 'hubs/tentang', ({ body, slice }) => {
-      const tentang = slice<HubsState>('hubs').tentang;
+    api.control('POST', 'hubs/tentang', ({ body, state }) => {
+      const tentang = state('hubs').tentang;
       for (const key of Object.keys(tentang) as (keyof TentangSeed)[]) {
         const value = body[key];
         if (typeof value === 'string' || (key === 'versi' && typeof value === 'number'))

@@ -2,7 +2,8 @@ import { defineArea } from '../area';
 import type { Ctx } from '../area';
 import { Json, ok, refuse } from '../envelope';
 import type { User } from '../users';
-import { createPayment, onPaymentSettled } from './payment';
+import { num, rupiah, text } from '../values';
+import { createPayment } from './payment';
 
 /** The operators of Indonesian mobile numbers by their first four digits. */
 export const OPERATOR_PREFIXES: Record<string, readonly string[]> = {
@@ -100,8 +101,6 @@ const NAMES: Record<string, string> = {
   SMART: 'Smartfren',
 };
 
-const rupiah = (n: number) => n.toLocaleString('id-ID');
-
 /** Credit: the usual denominations, one of them out of stock per operator, and two promotions. */
 function pulsa(operator: string, offIndex: number): Sku[] {
   const name = NAMES[operator];
@@ -174,14 +173,6 @@ function seedProduk(): Sku[] {
 
 const LABELS: Record<string, number> = { Pulsa: KIND_PULSA, Data: KIND_DATA };
 
-const num = (v: unknown): number => {
-  const n = typeof v === 'number' ? v : typeof v === 'string' && v.trim() !== '' ? Number(v) : NaN;
-  return Number.isFinite(n) ? n : NaN;
-};
-
-const text = (v: unknown): string =>
-  typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '';
-
 const todayText = () => new Date().toISOString().slice(0, 19).replace('T', ' ');
 
 /** The caller's cart lines, in the order they were added. */
@@ -237,14 +228,7 @@ function checkout(ctx: Ctx, state: PpobState, member: User): Json {
   return ok({ status: 0, inv: payment.id });
 }
 
-// A PPOB order waiting on its payment record is paid with it.
-onPaymentSettled((ctx, record) => {
-  if (record.kind !== 'ppob') return;
-  const order = ctx.slice<PpobState>('ppob').orders.find((o) => o.idbayar === record.id);
-  if (order && order.status === 0) order.status = 1;
-});
-
-export const ppobArea = defineArea<PpobState>({
+export const ppobArea = defineArea<PpobState, 'ppob'>({
   name: 'ppob',
   seed: () => ({
     produk: seedProduk(),
@@ -254,8 +238,13 @@ export const ppobArea = defineArea<PpobState>({
     nextOrderId: 9001,
     manual: 1,
   }),
+  // A PPOB order waiting on its payment record is paid with it.
+  onPaymentSettled(ctx, record) {
+    if (record.kind !== 'ppob') return;
+    const order = ctx.state('ppob').orders.find((o) => o.idbayar === record.id);
+    if (order && order.status === 0) order.status = 1;
+  },
   routes(api) {
-    const state = (ctx: Ctx) => ctx.slice<PpobState>('ppob');
     const item = ({ idproduk: _k, list: _l, ...rest }: Sku) => rest;
 
     // Public, like every price list: the operator by the number's first four digits.
@@ -264,7 +253,8 @@ export const ppobArea = defineArea<PpobState>({
       const prefix = text(ctx.body['brand']);
       const operator = /^\d{4}$/.test(prefix) ? operatorOf(prefix) : null;
       if (!kind || !operator) return refuse({ data: [], data2: [], brand: '' });
-      const skus = state(ctx).produk.filter((s) => s.idproduk === kind && s.brand === operator);
+      const { produk } = ctx.state('ppob');
+      const skus = produk.filter((s) => s.idproduk === kind && s.brand === operator);
       return ok({
         data: skus.filter((s) => s.list === 1).map(item),
         data2: skus.filter((s) => s.list === 2).map(item),
@@ -275,7 +265,7 @@ export const ppobArea = defineArea<PpobState>({
     api.post('tambahkeranjangppob', (ctx) => {
       const { member, body } = ctx;
       if (!member) return refuse();
-      const s = state(ctx);
+      const s = ctx.state('ppob');
       const kind = num(body['idproduk']);
       const nohp = text(body['nohp']);
       const sku = s.produk.find(
@@ -303,7 +293,7 @@ export const ppobArea = defineArea<PpobState>({
     });
 
     api.get('keranjangppob', (ctx) => {
-      const lines = ctx.member ? linesOf(state(ctx), ctx.member) : [];
+      const lines = ctx.member ? linesOf(ctx.state('ppob'), ctx.member) : [];
       const payload = {
         result: lines.map(({ id, nama, po, keterangan, total }) => ({
           id,
@@ -320,7 +310,7 @@ export const ppobArea = defineArea<PpobState>({
 
     api.post('hapuskeranjangppob', (ctx) => {
       if (!ctx.member) return refuse();
-      const s = state(ctx);
+      const s = ctx.state('ppob');
       const usrid = ctx.member.usrid;
       const before = s.lines.length;
       s.lines = s.lines.filter((l) => !(l.usrid === usrid && l.id === num(ctx.body['pid'])));
@@ -329,7 +319,7 @@ export const ppobArea = defineArea<PpobState>({
 
     api.get('bayarpesananppob', (ctx) => {
       if (!ctx.member) return refuse();
-      const s = state(ctx);
+      const s = ctx.state('ppob');
       const lines = linesOf(s, ctx.member);
       if (lines.length === 0) return refuse({ produk: [] });
       const last = lines[lines.length - 1];
@@ -353,11 +343,11 @@ export const ppobArea = defineArea<PpobState>({
     });
 
     api.post('cekoutppob', (ctx) =>
-      ctx.member ? checkout(ctx, state(ctx), ctx.member) : refuse(),
+      ctx.member ? checkout(ctx, ctx.state('ppob'), ctx.member) : refuse(),
     );
 
     api.control('POST', 'ppob/setting', (ctx) => {
-      const s = state(ctx);
+      const s = ctx.state('ppob');
       if (ctx.body['manual'] !== undefined) s.manual = num(ctx.body['manual']) === 1 ? 1 : 0;
       return { ok: true, manual: s.manual };
     });

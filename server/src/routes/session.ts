@@ -3,6 +3,7 @@ import { Ctx, defineArea } from '../area';
 import { Json, ok, refuse } from '../envelope';
 import type { CoreState, SentCode } from '../state';
 import { User, checkPassword, hashPassword, newToken } from '../users';
+import { rawText, text } from '../values';
 
 /** How long a sent code works. */
 export const CODE_TTL_MS = 5 * 60_000;
@@ -11,8 +12,6 @@ const MSG_LOGIN_WRONG = 'Email/No HP atau password salah';
 const MSG_NOT_ACTIVE = 'Akun belum aktif, silahkan aktifasi terlebih dahulu';
 const MSG_UNKNOWN = 'Email/No HP tidak terdaftar';
 const MSG_CODE_WRONG = 'Kode OTP salah atau sudah kadaluarsa';
-
-const text = (value: unknown): string => (typeof value === 'string' ? value.trim() : '');
 
 /** A user by e-mail address (any case) or phone number. */
 function findUser(core: CoreState, who: unknown): User | undefined {
@@ -32,7 +31,7 @@ function openMemberSession(core: CoreState, user: User): Json {
 function sendCode(ctx: Ctx, kind: SentCode['kind'], user: User, to: string, code: string): void {
   const at = Date.now();
   for (const c of ctx.core.codes) if (c.kind === kind && c.usrid === user.usrid) c.used = true;
-  ctx.core.codes.push({
+  ctx.send({
     kind,
     to,
     code,
@@ -47,18 +46,18 @@ function sendCode(ctx: Ctx, kind: SentCode['kind'], user: User, to: string, code
 const sixDigits = (): string => String(randomInt(0, 1_000_000)).padStart(6, '0');
 
 /**
- * The pending code the second step names. The request's session links the two steps; after a logout
- * there is no session, so the code alone also finds it.
+ * The pending code the second step names. A code works only in the session that asked for it, so a
+ * code seen elsewhere does not log in; after a logout both steps come without a session, which
+ * counts as the same one.
  */
 function takeCode(ctx: Ctx, kind: 'login' | 'activation', given: unknown): SentCode | undefined {
   const code = text(given);
   if (code === '') return undefined;
   const now = Date.now();
-  const pending = ctx.core.codes.filter(
-    (c) => c.kind === kind && !c.used && c.expiresAt > now && c.code === code,
+  const token = ctx.session?.token ?? null;
+  const found = ctx.core.codes.find(
+    (c) => c.kind === kind && !c.used && c.expiresAt > now && c.code === code && c.token === token,
   );
-  const token = ctx.session?.token;
-  const found = pending.find((c) => token !== undefined && c.token === token) ?? pending[0];
   if (found) found.used = true;
   return found;
 }
@@ -71,7 +70,7 @@ function register(ctx: Ctx): Json {
   const nama = text(body['nama']);
   const email = text(body['email']).toLowerCase();
   const nohp = text(body['nohp']).replace(/[\s-]/g, '');
-  const password = typeof body['password'] === 'string' ? body['password'] : '';
+  const password = rawText(body['password']);
   if (nama === '' || email === '' || nohp === '' || password === '')
     return refuse({ message: 'Semua data wajib diisi' });
   if (!EMAIL.test(email)) return refuse({ message: 'Format email tidak valid' });
@@ -102,7 +101,10 @@ function userDetail(ctx: Ctx): Json {
   return ok({ usrid: member.usrid, nama: member.nama, saldo: member.saldo, level: member.level });
 }
 
-export const sessionArea = defineArea({
+/** Sessions, users and sent codes live in the core state; the area keeps nothing of its own. */
+export type SessionState = Record<string, never>;
+
+export const sessionArea = defineArea<SessionState, 'session'>({
   name: 'session',
   seed: () => ({}),
   routes(api) {
@@ -116,7 +118,7 @@ export const sessionArea = defineArea({
 
     api.post('login', ({ core, body }) => {
       const user = findUser(core, body['email']);
-      const password = typeof body['password'] === 'string' ? body['password'] : '';
+      const password = rawText(body['password']);
       if (!user || password === '' || !checkPassword(password, user.passwordHash))
         return refuse({ message: MSG_LOGIN_WRONG });
       if (!user.active) return refuse({ message: MSG_NOT_ACTIVE });
@@ -163,7 +165,7 @@ export const sessionArea = defineArea({
       const user =
         email === '' ? undefined : ctx.core.users.find((u) => u.email.toLowerCase() === email);
       if (!user) return refuse({ message: 'Email tidak terdaftar' });
-      // The new password goes "by e-mail": only the control API can read it.
+      // The new password goes "by e-mail", that is to the outbox.
       const password = newToken().slice(0, 10);
       user.passwordHash = hashPassword(password);
       sendCode(ctx, 'password', user, user.email, password);

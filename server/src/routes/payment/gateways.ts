@@ -1,239 +1,19 @@
-import { defineArea, Api, Ctx } from '../area';
-import { ok, refuse } from '../envelope';
-import type { CoreState } from '../state';
-
-/** What a payment record is for; each kind is read through its own endpoint. */
-export type PaymentKind = 'pesanan' | 'ppob' | 'topup';
-
-/** One of the store's own bank accounts, shown for a manual transfer. */
-export interface StoreAccount {
-  bank: string;
-  kcp: string;
-  norek: string;
-  atasnama: string;
-}
-
-/** The gateway status panel: HTML shown (sanitised) by the payment pages, and the gateway's status. */
-export interface GatewayPanel {
-  data: string | null;
-  status: string;
-}
-
-/** A payment record of the store: one per unpaid shop order, PPOB order or top-up. */
-export interface PaymentRecord {
-  id: number;
-  kind: PaymentKind;
-  usrid: number;
-  invoice: string;
-  kodebayar: number;
-  /** The order total (the top-up amount for a top-up). */
-  total: number;
-  /** 0 unpaid, 1 paid. */
-  status: 0 | 1;
-  createdAt: number;
-  [key: string]: unknown;
-}
-
-export interface PaymentState {
-  records: PaymentRecord[];
-  nextId: number;
-}
-
-export interface NewPayment {
-  kind: PaymentKind;
-  usrid: number;
-  total: number;
-  /** Extra fields the kind's pages read; they override the defaults below. */
-  extra?: Record<string, unknown>;
-}
-
-export const STORE_ACCOUNTS: readonly StoreAccount[] = [
-  {
-    bank: 'Bank BCA',
-    kcp: 'KCP Sudirman Jakarta',
-    norek: '8730412256',
-    atasnama: 'PT Toko Digital Nusantara',
-  },
-  {
-    bank: 'Bank Mandiri',
-    kcp: 'KC Thamrin Jakarta',
-    norek: '1240009876543',
-    atasnama: 'PT Toko Digital Nusantara',
-  },
-];
-
-/** Gateway admin fee and offered channels, per kind. PPOB orders are paid by transfer only. */
-const KIND_DEFAULTS: Record<
+import type { Api, Ctx } from '../../area';
+import type { CoreState } from '../../state';
+import { escapeHtml as esc, rupiah } from '../../values';
+import {
+  GatewayPanel,
   PaymentKind,
-  { admin: number; transfer: number; ipaymu: number; midtrans: number; xendit: number }
-> = {
-  pesanan: { admin: 4000, transfer: 1, ipaymu: 1, midtrans: 1, xendit: 1 },
-  ppob: { admin: 0, transfer: 1, ipaymu: 0, midtrans: 0, xendit: 0 },
-  topup: { admin: 4000, transfer: 1, ipaymu: 1, midtrans: 1, xendit: 1 },
-};
+  PaymentRecord,
+  customerName,
+  findAnyPayment,
+  findPayment,
+  gatewayAmount,
+  panelHtml,
+  settlePayment,
+} from './records';
 
-const DAY_MS = 24 * 60 * 60 * 1000;
-
-/** "2025-05-12 14:30" in Jakarta time (UTC+7), the way the store writes deadlines. */
-export function deadlineText(at: number): string {
-  const d = new Date(at + 7 * 60 * 60 * 1000);
-  const two = (n: number) => String(n).padStart(2, '0');
-  return `${d.getUTCFullYear()}-${two(d.getUTCMonth() + 1)}-${two(d.getUTCDate())} ${two(d.getUTCHours())}:${two(d.getUTCMinutes())} WIB`;
-}
-
-/** "189.000": the store's grouping in its own pages. */
-export function rupiah(amount: number): string {
-  return String(Math.round(amount)).replace(/(?<=\d)(?=(\d{3})+$)/g, '.');
-}
-
-function defaultsFor(
-  kind: PaymentKind,
-  id: number,
-  total: number,
-  createdAt: number,
-): Record<string, unknown> {
-  const k = KIND_DEFAULTS[kind];
-  const base: Record<string, unknown> = {
-    invoice: `INV${String(id).padStart(6, '0')}`,
-    kodebayar: 100 + (id % 900),
-    transfer: total,
-    admin: k.admin,
-    bayar_otomatis: total + k.admin,
-    tgl: deadlineText(createdAt + DAY_MS),
-    rekening: STORE_ACCOUNTS.map((a) => ({ ...a })),
-    ipaymu_tipe: '',
-    ipaymu_channel: '',
-    ipaymu_kode: '',
-    ipaymu_nama: '',
-    payment_transfer: k.transfer,
-    payment_ipaymu: k.ipaymu,
-    payment_midtrans: k.midtrans,
-    payment_xendit: k.xendit,
-    midtrans_cek: { data: null, status: '' } satisfies GatewayPanel,
-  };
-  if (kind === 'topup') {
-    Object.assign(base, {
-      trxid: id,
-      ipaymu: 0,
-      ipaymu_trx: '',
-      ipaymu_link: '',
-      midtrans: 0,
-      keterangan: 'Topup saldo',
-    });
-  }
-  return base;
-}
-
-/** Opens an unpaid payment record; other areas call this when an order is not settled at once. */
-export function createPayment(ctx: Pick<Ctx, 'slice'>, input: NewPayment): PaymentRecord {
-  const state = ctx.slice<PaymentState>('payment');
-  const id = state.nextId++;
-  const createdAt = Date.now();
-  const record: PaymentRecord = {
-    ...defaultsFor(input.kind, id, input.total, createdAt),
-    ...input.extra,
-    id,
-    kind: input.kind,
-    usrid: input.usrid,
-    invoice: String(input.extra?.['invoice'] ?? `INV${String(id).padStart(6, '0')}`),
-    kodebayar: Number(input.extra?.['kodebayar'] ?? 100 + (id % 900)),
-    total: input.total,
-    status: 0,
-    createdAt,
-  };
-  state.records.push(record);
-  return record;
-}
-
-/** Called once when a record becomes paid, so that the order or top-up behind it can move on. */
-export type SettledListener = (ctx: Pick<Ctx, 'slice' | 'core'>, record: PaymentRecord) => void;
-const settledListeners: SettledListener[] = [];
-
-/** Lets another area react to a paid record (an order leaving "BELUM BAYAR", a top-up history row). */
-export function onPaymentSettled(listener: SettledListener): void {
-  settledListeners.push(listener);
-}
-
-/**
- * The record of a kind by the id a page or gateway address names. Top-ups are also found by their
- * `trxid`, since the top-up form and the history pass different ids.
- */
-export function findPayment(
-  ctx: Pick<Ctx, 'slice'>,
-  kind: PaymentKind,
-  idText: string | undefined,
-): PaymentRecord | null {
-  if (idText === undefined || idText === '') return null;
-  const records = ctx.slice<PaymentState>('payment').records.filter((r) => r.kind === kind);
-  return (
-    records.find((r) => String(r.id) === idText) ??
-    (kind === 'topup'
-      ? records.find((r) => r['trxid'] !== undefined && String(r['trxid']) === idText)
-      : undefined) ??
-    null
-  );
-}
-
-/** Marks a record paid once: the panel turns "settlement" and a top-up credits the balance. */
-export function settlePayment(
-  ctx: Pick<Ctx, 'slice' | 'core'>,
-  record: PaymentRecord,
-  method: string,
-): boolean {
-  if (record.status === 1) return false;
-  record.status = 1;
-  record['midtrans_cek'] = {
-    data: panelHtml(record, method, 'settlement'),
-    status: 'settlement',
-  } satisfies GatewayPanel;
-  if (record.kind === 'topup') {
-    const user = ctx.core.users.find((u) => u.usrid === record.usrid);
-    if (user) user.saldo += record.total;
-  }
-  for (const listener of settledListeners) listener(ctx, record);
-  return true;
-}
-
-function customerName(core: CoreState, record: PaymentRecord): string {
-  if (typeof record['nama'] === 'string') return record['nama'];
-  return core.users.find((u) => u.usrid === record.usrid)?.nama ?? 'Pelanggan';
-}
-
-/** The record as the app reads it: every field of the page's table, without the server's bookkeeping. */
-function answerOf(core: CoreState, record: PaymentRecord): Record<string, unknown> {
-  const { kind: _kind, status: _status, createdAt: _createdAt, ...fields } = record;
-  return { ...fields, nama: customerName(core, record) };
-}
-
-// ---------------------------------------------------------------------------------------------
-// Gateway pages: small stand-ins for iPaymu, Midtrans and Xendit, addressed by record id only.
-
-function esc(value: unknown): string {
-  return String(value ?? '').replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
-}
-
-/** The status panel the payment pages show; plain markup that survives sanitising. */
-function panelHtml(
-  record: PaymentRecord,
-  method: string,
-  status: 'pending' | 'settlement',
-  va?: string,
-): string {
-  const amount = Number(record['bayar_otomatis'] ?? record.total);
-  const rows: [string, string][] = [
-    ['Metode', method],
-    ...(va ? ([['Nomor VA', `<b>${esc(va)}</b>`]] as [string, string][]) : []),
-    ['Jumlah', `Rp ${rupiah(amount)}`],
-    ['Invoice', esc(record.invoice)],
-    ['Status', status === 'settlement' ? '<b>LUNAS</b>' : 'Menunggu pembayaran'],
-  ];
-  const heading = status === 'settlement' ? 'Pembayaran diterima' : 'Menunggu pembayaran';
-  return (
-    `<div class="gateway-status"><h4>${heading}</h4><table>` +
-    rows.map(([k, v]) => `<tr><td>${esc(k)}</td><td>${v}</td></tr>`).join('') +
-    `</table></div>`
-  );
-}
+// Small stand-ins for iPaymu, Midtrans and Xendit, addressed by record id only.
 
 function layout(title: string, body: string): string {
   return `<!doctype html>
@@ -257,12 +37,11 @@ function link(href: string, caption: string, light = false): string {
 }
 
 function summary(record: PaymentRecord, core: CoreState): string {
-  const amount = Number(record['bayar_otomatis'] ?? record.total);
   const what =
     record.kind === 'topup'
       ? `Topup ID ${esc(record['trxid'] ?? record.id)}`
       : `Invoice ${esc(record.invoice)}`;
-  return `<div class="card"><div>${what}</div><div>${esc(customerName(core, record))}</div><div class="big">Rp ${rupiah(amount)}</div></div>`;
+  return `<div class="card"><div>${what}</div><div>${esc(customerName(core, record))}</div><div class="big">Rp ${rupiah(gatewayAmount(record))}</div></div>`;
 }
 
 type GatewayName = 'ipaymu' | 'midtrans' | 'xendit';
@@ -483,15 +262,8 @@ function registerGateway(api: Api, route: GatewayRoute): void {
   );
 }
 
-function findAnyPayment(ctx: Ctx, idText: string | undefined): PaymentRecord | null {
-  return (
-    findPayment(ctx, 'pesanan', idText) ??
-    findPayment(ctx, 'topup', idText) ??
-    findPayment(ctx, 'ppob', idText)
-  );
-}
-
-function registerPages(api: Api): void {
+/** The gateway pages, their success addresses and the GoPay wallet. */
+export function registerGatewayPages(api: Api): void {
   for (const route of GATEWAY_ROUTES) registerGateway(api, route);
 
   for (const path of Object.values(SUCCESS_PATHS)) {
@@ -527,43 +299,3 @@ function registerPages(api: Api): void {
     );
   });
 }
-
-function seed(): PaymentState {
-  const state: PaymentState = { records: [], nextId: 5001 };
-  const ctx = { slice: <T>() => state as T };
-  // An unpaid shop order, an unpaid PPOB order and an unpaid top-up of the demo member.
-  createPayment(ctx, { kind: 'pesanan', usrid: 7, total: 185000 });
-  createPayment(ctx, { kind: 'ppob', usrid: 7, total: 51500, extra: { invoice: 'TRX2505120001' } });
-  createPayment(ctx, { kind: 'topup', usrid: 7, total: 100000, extra: { trxid: 880012 } });
-  return state;
-}
-
-/** The seeded records, for tests. */
-export const SEEDED = { pesanan: 5001, ppob: 5002, topup: 5003, topupTrxid: 880012 } as const;
-
-export const paymentArea = defineArea<PaymentState>({
-  name: 'payment',
-  seed,
-  routes(api) {
-    const read = (kind: PaymentKind) => (ctx: Ctx) => {
-      const record = findPayment(ctx, kind, ctx.params['id']);
-      // A record is shown to its own customer only.
-      if (!record || !ctx.session || ctx.session.usrid !== record.usrid)
-        return refuse({ message: 'Data pembayaran tidak ditemukan' });
-      return ok({ data: answerOf(ctx.core, record) });
-    };
-    api.get('pembayaran/:id', read('pesanan'));
-    api.get('pembayaranppob/:id', read('ppob'));
-    api.get('pembayarantopup/:id', read('topup'));
-
-    registerPages(api);
-
-    // A manual bank transfer confirmed by the store.
-    api.control('POST', 'payment/confirm', (ctx) => {
-      const id = ctx.body['id'];
-      const record = findAnyPayment(ctx, id === undefined ? undefined : String(id));
-      if (!record) return refuse({ message: 'unknown payment' });
-      return ok({ settled: settlePayment(ctx, record, 'Transfer bank') });
-    });
-  },
-});

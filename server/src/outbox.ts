@@ -1,0 +1,49 @@
+import type { SentCode } from './state';
+import { escapeHtml, jakartaTime } from './values';
+
+const LABELS: Record<SentCode['kind'], string> = {
+  login: 'login code',
+  activation: 'activation code',
+  password: 'new password',
+};
+
+/** The console line of a sent message: "outbox: activation code 123456 for 081299990000". */
+export function outboxLine(sent: SentCode): string {
+  return `outbox: ${LABELS[sent.kind]} ${sent.code} for ${sent.to}`;
+}
+
+function stateOf(sent: SentCode, now: number): string {
+  if (sent.kind === 'password') return sent.used ? 'replaced' : 'current';
+  if (sent.used) return 'used';
+  return sent.expiresAt <= now ? 'expired' : `valid until ${jakartaTime(sent.expiresAt)}`;
+}
+
+/**
+ * What the stand-in "sent", newest first, so that a person trying it can read codes and new
+ * passwords. The asking session's token stays out of it.
+ */
+export function outboxPage(codes: readonly SentCode[], now = Date.now()): string {
+  const rows = [...codes]
+    .sort((a, b) => b.at - a.at)
+    .map(
+      (c) =>
+        `<tr><td>${escapeHtml(jakartaTime(c.at))}</td><td>${escapeHtml(LABELS[c.kind])}</td>` +
+        `<td>${escapeHtml(c.to)}</td><td class="value">${escapeHtml(c.code)}</td>` +
+        `<td>${escapeHtml(stateOf(c, now))}</td></tr>`,
+    );
+  const body =
+    rows.length === 0
+      ? '<p>Nothing sent yet.</p>'
+      : '<table><thead><tr><th>Sent (WIB)</th><th>What</th><th>To</th><th>Value</th><th>State</th></tr></thead>' +
+        `<tbody>${rows.join('')}</tbody></table>`;
+  return `<!doctype html>
+<html lang="en"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1">
+<title>Outbox</title>
+<style>
+body{font-family:system-ui,sans-serif;margin:16px;color:#1d2a33}table{border-collapse:collapse}
+th,td{border-bottom:1px solid #dfe6ea;padding:6px 10px;text-align:left}.value{font-family:monospace;font-size:18px}
+</style></head><body><h1>Outbox</h1>
+<p>Codes and new passwords the stand-in "sent", newest first. Reload to see new ones.</p>
+${body}
+</body></html>`;
+}

@@ -1,0 +1,54 @@
+import { defineArea, Ctx } from '../../area';
+import { ok, refuse } from '../../envelope';
+import { registerGatewayPages } from './gateways';
+import {
+  PaymentKind,
+  PaymentState,
+  addPayment,
+  answerOf,
+  findAnyPayment,
+  findPayment,
+  settlePayment,
+} from './records';
+
+export * from './records';
+export { GATEWAY_ROUTES, SUCCESS_PATHS } from './gateways';
+
+function seed(): PaymentState {
+  const state: PaymentState = { records: [], nextId: 5001 };
+  // An unpaid shop order, an unpaid PPOB order and an unpaid top-up of the demo member.
+  addPayment(state, { kind: 'pesanan', usrid: 7, total: 185000 });
+  addPayment(state, { kind: 'ppob', usrid: 7, total: 51500, extra: { invoice: 'TRX2505120001' } });
+  addPayment(state, { kind: 'topup', usrid: 7, total: 100000, extra: { trxid: 880012 } });
+  return state;
+}
+
+/** The seeded records, for tests. */
+export const SEEDED = { pesanan: 5001, ppob: 5002, topup: 5003, topupTrxid: 880012 } as const;
+
+export const paymentArea = defineArea<PaymentState, 'payment'>({
+  name: 'payment',
+  seed,
+  routes(api) {
+    const read = (kind: PaymentKind) => (ctx: Ctx) => {
+      const record = findPayment(ctx, kind, ctx.params['id']);
+      // A record is shown to its own customer only.
+      if (!record || !ctx.session || ctx.session.usrid !== record.usrid)
+        return refuse({ message: 'Data pembayaran tidak ditemukan' });
+      return ok({ data: answerOf(ctx.core, record) });
+    };
+    api.get('pembayaran/:id', read('pesanan'));
+    api.get('pembayaranppob/:id', read('ppob'));
+    api.get('pembayarantopup/:id', read('topup'));
+
+    registerGatewayPages(api);
+
+    // A manual bank transfer confirmed by the store.
+    api.control('POST', 'payment/confirm', (ctx) => {
+      const id = ctx.body['id'];
+      const record = findAnyPayment(ctx, id === undefined ? undefined : String(id));
+      if (!record) return refuse({ message: 'unknown payment' });
+      return ok({ settled: settlePayment(ctx, record, 'Transfer bank') });
+    });
+  },
+});

@@ -1,0 +1,232 @@
+import type { StateCtx } from '../../area';
+import type { CoreState } from '../../state';
+import { escapeHtml, jakartaTime, rupiah } from '../../values';
+
+/** What a payment record is for; each kind is read through its own endpoint. */
+export type PaymentKind = 'pesanan' | 'ppob' | 'topup';
+
+/** One of the store's own bank accounts, shown for a manual transfer. */
+export interface StoreAccount {
+  bank: string;
+  kcp: string;
+  norek: string;
+  atasnama: string;
+}
+
+/** The gateway status panel: HTML shown (sanitised) by the payment pages, and the gateway's status. */
+export interface GatewayPanel {
+  data: string | null;
+  status: string;
+}
+
+/** A payment record of the store: one per unpaid shop order, PPOB order or top-up. */
+export interface PaymentRecord {
+  id: number;
+  kind: PaymentKind;
+  usrid: number;
+  invoice: string;
+  kodebayar: number;
+  /** The order total (the top-up amount for a top-up). */
+  total: number;
+  /** 0 unpaid, 1 paid. */
+  status: 0 | 1;
+  createdAt: number;
+  [key: string]: unknown;
+}
+
+export interface PaymentState {
+  records: PaymentRecord[];
+  nextId: number;
+}
+
+export interface NewPayment {
+  kind: PaymentKind;
+  usrid: number;
+  total: number;
+  /** Extra fields the kind's pages read; they override the defaults below. */
+  extra?: Record<string, unknown>;
+}
+
+export const STORE_ACCOUNTS: readonly StoreAccount[] = [
+  {
+    bank: 'Bank BCA',
+    kcp: 'KCP Sudirman Jakarta',
+    norek: '8730412256',
+    atasnama: 'PT Toko Digital Nusantara',
+  },
+  {
+    bank: 'Bank Mandiri',
+    kcp: 'KC Thamrin Jakarta',
+    norek: '1240009876543',
+    atasnama: 'PT Toko Digital Nusantara',
+  },
+];
+
+/** Gateway admin fee and offered channels, per kind. PPOB orders are paid by transfer only. */
+const KIND_DEFAULTS: Record<
+  PaymentKind,
+  { admin: number; transfer: number; ipaymu: number; midtrans: number; xendit: number }
+> = {
+  pesanan: { admin: 4000, transfer: 1, ipaymu: 1, midtrans: 1, xendit: 1 },
+  ppob: { admin: 0, transfer: 1, ipaymu: 0, midtrans: 0, xendit: 0 },
+  topup: { admin: 4000, transfer: 1, ipaymu: 1, midtrans: 1, xendit: 1 },
+};
+
+const DAY_MS = 24 * 60 * 60 * 1000;
+
+/** "2025-05-12 14:30 WIB": the way the store writes deadlines. */
+export function deadlineText(at: number): string {
+  return `${jakartaTime(at)} WIB`;
+}
+
+function defaultsFor(
+  kind: PaymentKind,
+  id: number,
+  total: number,
+  createdAt: number,
+): Record<string, unknown> {
+  const k = KIND_DEFAULTS[kind];
+  const base: Record<string, unknown> = {
+    invoice: `INV${String(id).padStart(6, '0')}`,
+    kodebayar: 100 + (id % 900),
+    transfer: total,
+    admin: k.admin,
+    bayar_otomatis: total + k.admin,
+    tgl: deadlineText(createdAt + DAY_MS),
+    rekening: STORE_ACCOUNTS.map((a) => ({ ...a })),
+    ipaymu_tipe: '',
+    ipaymu_channel: '',
+    ipaymu_kode: '',
+    ipaymu_nama: '',
+    payment_transfer: k.transfer,
+    payment_ipaymu: k.ipaymu,
+    payment_midtrans: k.midtrans,
+    payment_xendit: k.xendit,
+    midtrans_cek: { data: null, status: '' } satisfies GatewayPanel,
+  };
+  if (kind === 'topup') {
+    Object.assign(base, {
+      trxid: id,
+      ipaymu: 0,
+      ipaymu_trx: '',
+      ipaymu_link: '',
+      midtrans: 0,
+      keterangan: 'Topup saldo',
+    });
+  }
+  return base;
+}
+
+/** Adds an unpaid record to the payment state. */
+export function addPayment(state: PaymentState, input: NewPayment): PaymentRecord {
+  const id = state.nextId++;
+  const createdAt = Date.now();
+  const record: PaymentRecord = {
+    ...defaultsFor(input.kind, id, input.total, createdAt),
+    ...input.extra,
+    id,
+    kind: input.kind,
+    usrid: input.usrid,
+    invoice: String(input.extra?.['invoice'] ?? `INV${String(id).padStart(6, '0')}`),
+    kodebayar: Number(input.extra?.['kodebayar'] ?? 100 + (id % 900)),
+    total: input.total,
+    status: 0,
+    createdAt,
+  };
+  state.records.push(record);
+  return record;
+}
+
+/** Opens an unpaid payment record; other areas call this when an order is not settled at once. */
+export function createPayment(ctx: Pick<StateCtx, 'state'>, input: NewPayment): PaymentRecord {
+  return addPayment(ctx.state('payment'), input);
+}
+
+/**
+ * The record of a kind by the id a page or gateway address names. Top-ups are also found by their
+ * `trxid`, since the top-up form and the history pass different ids.
+ */
+export function findPayment(
+  ctx: Pick<StateCtx, 'state'>,
+  kind: PaymentKind,
+  idText: string | undefined,
+): PaymentRecord | null {
+  if (idText === undefined || idText === '') return null;
+  const records = ctx.state('payment').records.filter((r) => r.kind === kind);
+  return (
+    records.find((r) => String(r.id) === idText) ??
+    (kind === 'topup'
+      ? records.find((r) => r['trxid'] !== undefined && String(r['trxid']) === idText)
+      : undefined) ??
+    null
+  );
+}
+
+/** A record of any kind by its id (the wallet page and the store's transfer confirmation). */
+export function findAnyPayment(
+  ctx: Pick<StateCtx, 'state'>,
+  idText: string | undefined,
+): PaymentRecord | null {
+  return (
+    findPayment(ctx, 'pesanan', idText) ??
+    findPayment(ctx, 'topup', idText) ??
+    findPayment(ctx, 'ppob', idText)
+  );
+}
+
+/**
+ * Marks a record paid once: the panel turns "settlement", a top-up credits the balance, and every
+ * area hears of it (an order leaving "BELUM BAYAR").
+ */
+export function settlePayment(ctx: StateCtx, record: PaymentRecord, method: string): boolean {
+  if (record.status === 1) return false;
+  record.status = 1;
+  record['midtrans_cek'] = {
+    data: panelHtml(record, method, 'settlement'),
+    status: 'settlement',
+  } satisfies GatewayPanel;
+  if (record.kind === 'topup') {
+    const user = ctx.core.users.find((u) => u.usrid === record.usrid);
+    if (user) user.saldo += record.total;
+  }
+  for (const area of ctx.areas) area.onPaymentSettled?.(ctx, record);
+  return true;
+}
+
+export function customerName(core: CoreState, record: PaymentRecord): string {
+  if (typeof record['nama'] === 'string') return record['nama'];
+  return core.users.find((u) => u.usrid === record.usrid)?.nama ?? 'Pelanggan';
+}
+
+/** The record as the app reads it: every field of the page's table, without the server's bookkeeping. */
+export function answerOf(core: CoreState, record: PaymentRecord): Record<string, unknown> {
+  const { kind: _kind, status: _status, createdAt: _createdAt, ...fields } = record;
+  return { ...fields, nama: customerName(core, record) };
+}
+
+/** The amount a gateway collects. */
+export function gatewayAmount(record: PaymentRecord): number {
+  return Number(record['bayar_otomatis'] ?? record.total);
+}
+
+/** The status panel the payment pages show; plain markup that survives sanitising. */
+export function panelHtml(
+  record: PaymentRecord,
+  method: string,
+  status: 'pending' | 'settlement',
+  va?: string,
+): string {
+  const rows: [string, string][] = [
+    ['Metode', escapeHtml(method)],
+    ...(va ? ([['Nomor VA', `<b>${escapeHtml(va)}</b>`]] as [string, string][]) : []),
+    ['Jumlah', `Rp ${rupiah(gatewayAmount(record))}`],
+    ['Invoice', escapeHtml(record.invoice)],
+    ['Status', status === 'settlement' ? '<b>LUNAS</b>' : 'Menunggu pembayaran'],
+  ];
+  const heading = status === 'settlement' ? 'Pembayaran diterima' : 'Menunggu pembayaran';
+  return (
+    `<div class="gateway-status"><h4>${heading}</h4><table>` +
+    rows.map(([k, v]) => `<tr><td>${escapeHtml(k)}</td><td>${v}</td></tr>`).join('') +
+    `</table></div>`
+  );
+}

@@ -1,0 +1,33 @@
+/**
+ * Everything browser tests use from the stand-in, in one place: they import from here only, so
+ * files behind it can move.
+ */
+export { buildServer, createWorld } from './app';
+export type { Fault, RecordedRequest, ServerOptions, StandinServer, World } from './app';
+export { AREAS } from './areas';
+export type { AreaStates } from './areas';
+export type { Area, Ctx, StateCtx } from './area';
+export { DEMO_MEMBER } from './state';
+export type { CoreState, SentCode, Session } from './state';
+export { newToken } from './users';
+export type { User } from './users';
+export { CODE_TTL_MS } from './routes/session';
+export { APP_VERSION, conversation, storeReply, unreadCount, waktu } from './routes/hubs';
+export type { ChatRow, HubsState, ProdukSeed, TentangSeed } from './routes/hubs';
+export { KIND_DATA, KIND_PULSA, OPERATOR_PREFIXES, operatorOf } from './routes/ppob';
+export type { PpobLine, PpobOrder, PpobState, Sku } from './routes/ppob';
+export {
+  GATEWAY_ROUTES,
+  SEEDED,
+  STORE_ACCOUNTS,
+  SUCCESS_PATHS,
+  createPayment,
+  findPayment,
+} from './routes/payment';
+export type {
+  GatewayPanel,
+  NewPayment,
+  PaymentKind,
+  PaymentRecord,
+  PaymentState,
+} from './routes/payment';

@@ -1,0 +1,108 @@
+import { describe, it, mock } from 'node:test';
+import assert from 'node:assert/strict';
+import { DEMO_MEMBER } from '../src/state';
+import { TestServer, startServer, useServer } from './support';
+
+const form = {
+  nama: 'Sari Dewi',
+  email: 'sari@toko.test',
+  password: 'rahasia1',
+  nohp: '081299990000',
+};
+
+/** The values column of the outbox page, newest first. */
+async function outboxValues(server: TestServer): Promise<string[]> {
+  const page = await server.page('/outbox');
+  return [...page.body.matchAll(/<td class="value">([^<]*)<\/td>/g)].map((m) => m[1]);
+}
+
+describe('outbox', () => {
+  describe('in demo mode', () => {
+    const lines: string[] = [];
+    const server = useServer({ announce: (line) => lines.push(line) });
+
+    it('lets a new user read the activation code and finish the registration', async () => {
+      const token = await server.guest();
+      assert.equal((await server.post('registerotp', form, token)).success, 1);
+      const [code] = await outboxValues(server);
+      assert.match(code, /^\d{6}$/);
+      const login = await server.post('loginotpdaftar', { password: code }, token);
+      assert.equal(login.success, 1);
+      assert.equal(login.nama, form.nama);
+    });
+
+    it('shows the new password of a reset, so the demo member can log in again', async () => {
+      assert.equal((await server.post('lupa', { email: DEMO_MEMBER.email })).success, 1);
+      const [password] = await outboxValues(server);
+      assert.ok(password && password !== DEMO_MEMBER.password);
+      await server.login(DEMO_MEMBER.email, password);
+    });
+
+    it('lists newest first, uncached, escaped, and without session tokens', async () => {
+      const token = await server.guest();
+      await server.post('registerotp', form, token);
+      await server.post('kirimotpaktifasi', { email: form.email }, token);
+      await server.post('lupa', { email: DEMO_MEMBER.email }, token);
+      server.world.core.codes.push({
+        kind: 'login',
+        to: '<img src=x onerror=alert(1)>',
+        code: '"&\'',
+        usrid: 7,
+        token: null,
+        at: Date.now() + 1000,
+        expiresAt: Date.now() + 60_000,
+        used: false,
+      });
+      const page = await server.page('/outbox');
+      assert.equal(page.statusCode, 200);
+      assert.match(String(page.headers['content-type']), /^text\/html/);
+      assert.equal(page.headers['cache-control'], 'no-store');
+      assert.ok(!page.body.includes(token), 'no session token');
+      assert.doesNotMatch(page.body, /<img src=x/);
+      assert.match(page.body, /&#60;img src=x onerror=alert\(1\)&#62;/);
+      const [, password, second, first] = server.world.core.codes.slice().reverse();
+      assert.deepEqual(await outboxValues(server), [
+        '&#34;&#38;&#39;',
+        password.code,
+        second.code,
+        first.code,
+      ]);
+      assert.match(page.body, /new password/);
+      assert.match(page.body, /activation code/);
+      // The first activation code gave way to the second.
+      assert.match(page.body, /<td>used<\/td>/);
+    });
+
+    it('prints one console line per message, with no session token', async () => {
+      lines.length = 0;
+      const token = await server.guest();
+      await server.post('kirimotp', { email: DEMO_MEMBER.nohp }, token);
+      await server.post('lupa', { email: DEMO_MEMBER.email });
+      const [login, password] = server.world.core.codes;
+      assert.deepEqual(lines, [
+        `outbox: login code ${login.code} for ${DEMO_MEMBER.nohp}`,
+        `outbox: new password ${password.code} for ${DEMO_MEMBER.email}`,
+      ]);
+      assert.ok(lines.every((l) => !l.includes(token)));
+    });
+
+    it('says so while nothing was sent', async () => {
+      assert.match((await server.page('/outbox')).body, /Nothing sent yet/);
+    });
+  });
+
+  it('keeps the console quiet unless the server announces', async () => {
+    const server = await startServer({ test: true });
+    const log = mock.method(console, 'log');
+    const info = mock.method(console, 'info');
+    try {
+      await server.post('lupa', { email: DEMO_MEMBER.email });
+      assert.equal(server.world.core.codes.length, 1);
+      assert.equal(log.mock.callCount() + info.mock.callCount(), 0);
+    } finally {
+      log.mock.restore();
+      info.mock.restore();
+      await server.close();
+    }
+  });
+});

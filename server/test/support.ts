@@ -1,0 +1,104 @@
+import { after, before, beforeEach } from 'node:test';
+import assert from 'node:assert/strict';
+import type { LightMyRequestResponse } from 'fastify';
+import { buildServer, ServerOptions, StandinServer, World } from '../src/app';
+import { DEMO_MEMBER } from '../src/state';
+import { newToken } from '../src/users';
+
+type Method = 'GET' | 'POST';
+
+/** A stand-in server for tests, with helpers that speak its API the way the app does. */
+export class TestServer {
+  #app: StandinServer | null = null;
+
+  get app(): StandinServer {
+    if (!this.#app) throw new Error('the server is not started yet');
+    return this.#app;
+  }
+
+  get world(): World {
+    return this.app.world;
+  }
+
+  async start(options: ServerOptions): Promise<this> {
+    this.#app = await buildServer(options);
+    return this;
+  }
+
+  close = async (): Promise<void> => {
+    await this.#app?.close();
+    this.#app = null;
+  };
+
+  /** A call under "apippob/": asserts HTTP 200 and answers the parsed JSON. */
+  api = async (method: Method, path: string, body?: unknown, token?: string): Promise<any> => {
+    const res = await this.app.inject({
+      method,
+      url: '/apippob/' + path,
+      headers: token ? { authorization: token } : {},
+      ...(body === undefined ? {} : { payload: body as object }),
+    });
+    assert.equal(res.statusCode, 200, `${method} ${path}`);
+    return res.json();
+  };
+
+  get = (path: string, token?: string): Promise<any> => this.api('GET', path, undefined, token);
+
+  post = (path: string, body: unknown, token?: string): Promise<any> =>
+    this.api('POST', path, body, token);
+
+  /** A call of the control API under "/__standin/", its parsed JSON. */
+  control = async (method: Method, path: string, body?: unknown): Promise<any> => {
+    const res = await this.app.inject({
+      method,
+      url: '/__standin/' + path,
+      ...(body === undefined ? {} : { payload: body as object }),
+    });
+    assert.equal(res.statusCode, 200, `${method} /__standin/${path}`);
+    return res.json();
+  };
+
+  /** Any address of the server, answered as it is (pages, faults). */
+  page = (url: string, token?: string): Promise<LightMyRequestResponse> =>
+    this.app.inject({ method: 'GET', url, headers: token ? { authorization: token } : {} });
+
+  /** Posts a page's form: its choice travels in the address, the body is empty text. */
+  submit = (url: string): Promise<LightMyRequestResponse> =>
+    this.app.inject({
+      method: 'POST',
+      url,
+      headers: { 'content-type': 'text/plain' },
+      payload: '',
+    });
+
+  /** Opens a session straight in the state (usrid 0 for a guest) and answers its token. */
+  session = (usrid = 7): string => {
+    const token = newToken();
+    this.world.core.sessions.set(token, { token, usrid });
+    return token;
+  };
+
+  /** Opens a guest session the way the app does. */
+  guest = async (): Promise<string> => (await this.get('getsessiontoken')).token;
+
+  /** Logs in with a password the way the app does (the demo member by default). */
+  login = async (email = DEMO_MEMBER.email, password = DEMO_MEMBER.password): Promise<string> => {
+    const answer = await this.post('login', { email, password }, await this.guest());
+    assert.equal(answer.success, 1, `login of ${email}`);
+    return answer.token;
+  };
+}
+
+/** Starts a server of its own; the caller closes it. */
+export function startServer(options: ServerOptions = { test: true }): Promise<TestServer> {
+  return new TestServer().start(options);
+}
+
+/** One test-mode server for the enclosing suite, back at its seed before each test. */
+export function useServer(options: ServerOptions = { test: true }): TestServer {
+  const server = new TestServer();
+  before(() => server.start(options));
+  after(() => server.close());
+  beforeEach(() => server.world.reset());
+  return server;
+}
