@@ -105,6 +105,8 @@ export async function asGuest(page: Page, standin: Standin): Promise<string> {
 
 export const test = base.extend<{ standin: Standin }, { worker: Standin }>({
   worker: [
+    // Playwright reads a fixture's dependencies from this pattern: this one has none.
+    // eslint-disable-next-line no-empty-pattern
     async ({}, use) => {
       const server = await buildServer({ test: true, dist: DIST });
       const address = await server.listen({ host: '127.0.0.1', port: 0 });

@@ -5,6 +5,10 @@ import { buildServer, ServerOptions, StandinServer, World } from '../src/app';
 import { DEMO_MEMBER } from '../src/state';
 import { newToken } from '../src/users';
 
+/** A parsed answer: tests read it field by field, each field checked by an assertion. */
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+export type Answer = any;
+
 type Method = 'GET' | 'POST';
 
 /** A stand-in server for tests, with helpers that speak its API the way the app does. */
@@ -31,7 +35,7 @@ export class TestServer {
   };
 
   /** A call under "apippob/": asserts HTTP 200 and answers the parsed JSON. */
-  api = async (method: Method, path: string, body?: unknown, token?: string): Promise<any> => {
+  api = async (method: Method, path: string, body?: unknown, token?: string): Promise<Answer> => {
     const res = await this.app.inject({
       method,
       url: '/apippob/' + path,
@@ -42,13 +46,13 @@ export class TestServer {
     return res.json();
   };
 
-  get = (path: string, token?: string): Promise<any> => this.api('GET', path, undefined, token);
+  get = (path: string, token?: string): Promise<Answer> => this.api('GET', path, undefined, token);
 
-  post = (path: string, body: unknown, token?: string): Promise<any> =>
+  post = (path: string, body: unknown, token?: string): Promise<Answer> =>
     this.api('POST', path, body, token);
 
   /** A call of the control API under "/__standin/", its parsed JSON. */
-  control = async (method: Method, path: string, body?: unknown): Promise<any> => {
+  control = async (method: Method, path: string, body?: unknown): Promise<Answer> => {
     const res = await this.app.inject({
       method,
       url: '/__standin/' + path,
