@@ -31,3 +31,5 @@ export type {
   PaymentRecord,
   PaymentState,
 } from './routes/payment';
+export { BILL_CUSTOMERS, BILL_KINDS, INQUIRY_TTL_MS, billKind } from './routes/bills';
+export type { BillKind, BillsState, Inquiry } from './routes/bills';

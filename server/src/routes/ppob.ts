@@ -3,6 +3,7 @@ import type { Ctx } from '../area';
 import { Json, ok, refuse } from '../envelope';
 import type { User } from '../users';
 import { num, rupiah, text } from '../values';
+import { billCartLine, billPayable, billsPaid } from './bills';
 import { createPayment } from './payment';
 
 /** The operators of Indonesian mobile numbers by their first four digits. */
@@ -191,7 +192,7 @@ function checkout(ctx: Ctx, state: PpobState, member: User): Json {
   // A checkout page showing another cart than the server's holds a stale order.
   if (total !== line.total || text(body['idproduk']) !== String(line.id))
     return refuse({ message: 'Keranjang berubah' });
-  if (line.preorder > 0 && text(body['ref_id']) !== line.pasca_code)
+  if (line.preorder > 0 && (text(body['ref_id']) !== line.pasca_code || !billPayable(ctx, line)))
     return refuse({ message: 'Tagihan tidak cocok' });
 
   const used = num(body['metode']) === 2 ? Math.min(Math.max(member.saldo, 0), total) : 0;
@@ -216,7 +217,10 @@ function checkout(ctx: Ctx, state: PpobState, member: User): Json {
   };
   state.orders.push(order);
   state.lines = state.lines.filter((l) => l !== line);
-  if (rest === 0) return ok({ status: 1, inv: null });
+  if (rest === 0) {
+    billsPaid(ctx, [line]);
+    return ok({ status: 1, inv: null });
+  }
 
   const payment = createPayment(ctx, {
     kind: 'ppob',
@@ -266,6 +270,13 @@ export const ppobArea = defineArea<PpobState, 'ppob'>({
       const { member, body } = ctx;
       if (!member) return refuse();
       const s = ctx.state('ppob');
+      // A bill line comes from the inquiry it names.
+      const bill = billCartLine(ctx, member);
+      if (bill === null) return refuse();
+      if (bill) {
+        s.lines.push({ id: s.nextLineId++, ...bill });
+        return ok();
+      }
       const kind = num(body['idproduk']);
       const nohp = text(body['nohp']);
       const sku = s.produk.find(
@@ -345,6 +356,29 @@ export const ppobArea = defineArea<PpobState, 'ppob'>({
     api.post('cekoutppob', (ctx) =>
       ctx.member ? checkout(ctx, ctx.state('ppob'), ctx.member) : refuse(),
     );
+
+    api.get('pesananppobsingle/:id', (ctx) => {
+      const order = ctx.member
+        ? ctx
+            .state('ppob')
+            .orders.find((o) => o.usrid === ctx.member!.usrid && String(o.id) === ctx.params['id'])
+        : undefined;
+      if (!order) return refuse({ produk: [], diskon: 0, data: {} });
+      return ok({
+        produk: order.produk.map((l) => ({
+          nama: l.nama,
+          variasi: l.variasi,
+          note: null,
+          keterangan: l.keterangan,
+          preorder: l.preorder,
+          // A bill line is paid under its inquiry's reference.
+          po: l.preorder > 0 ? l.pasca_code : l.po,
+          harga: l.total,
+        })),
+        diskon: 0,
+        data: { harga: order.total, total: order.total, status: order.status },
+      });
+    });
 
     api.control('POST', 'ppob/setting', (ctx) => {
       const s = ctx.state('ppob');

@@ -1,7 +1,7 @@
 import type { Signal } from '@angular/core';
 import type { InputInputEventDetail } from '@ionic/core';
 import type { HargaRecord } from '../../../services/records/ppob';
-import type { KeranjangPpobGroup } from './keranjang-ppob-form';
+import type { KeranjangPpobGroup } from '../../shared/keranjang-ppob-form';
 import type { PrefixShopMember } from './prefix-shop-members';
 
 /** What the prefix-shop screen reads of its page and calls on it. */

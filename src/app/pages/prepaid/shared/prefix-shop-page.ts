@@ -13,7 +13,7 @@ import {
   NOMOR_RULES,
   keranjangPpobForm,
   keranjangPpobLine,
-} from './keranjang-ppob-form';
+} from '../../shared/keranjang-ppob-form';
 import type { PrefixShopHost } from './prefix-shop-host';
 import type { PrefixShopMember } from './prefix-shop-members';
 

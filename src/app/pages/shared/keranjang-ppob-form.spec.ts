@@ -1,5 +1,5 @@
 import { FormControl } from '@angular/forms';
-import { KERANJANG_PPOB_KEYS, PRODUCT_KINDS, isOnSale } from '../../../services/records/ppob';
+import { KERANJANG_PPOB_KEYS, PRODUCT_KINDS, isOnSale } from '../../services/records/ppob';
 import { NOMOR_RULES, keranjangPpobForm, keranjangPpobLine } from './keranjang-ppob-form';
 
 describe('the PPOB cart line', () => {

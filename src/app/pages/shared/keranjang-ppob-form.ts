@@ -5,7 +5,7 @@ import {
   KeranjangPpobKeySet,
   KeranjangPpobKeys,
   ProductKind,
-} from '../../../services/records/ppob';
+} from '../../services/records/ppob';
 
 /** The controls of a cart line of one key set, in the order the line is sent. */
 export type KeranjangPpobControls<S extends KeranjangPpobKeySet> = {
