@@ -384,7 +384,9 @@ test.describe('bill payments', () => {
       standin,
     }) => {
       await signInAs(page, standin);
-      await page.goto(c.path);
+      await expectOverlayOn(standin, page, 'HargaDigiflazzPasca', 'memuat...', () =>
+        page.goto(c.path),
+      );
       await expect(page.locator('ion-title')).toHaveText(c.title);
       await expect(skuRows(page).first()).toBeVisible();
       expect(standin.requests('HargaDigiflazzPasca').map((r) => r.body)).toEqual([
