@@ -1,5 +1,6 @@
 import { NgModule } from '@angular/core';
 import { PreloadAllModules, RouterModule, Routes, UrlSegment } from '@angular/router';
+import { CATALOGUE_ROUTES } from '../pages/catalogue/catalogue.routes';
 import { CHECKOUT_ROUTES } from '../pages/checkout/checkout.routes';
 import { HUBS_ROUTES } from '../pages/hubs/hubs.routes';
 import { PAYMENT_ROUTES } from '../pages/payment/payment.routes';
@@ -25,6 +26,7 @@ export const APP_ROUTES: Routes = [
   ...CHECKOUT_ROUTES,
   ...PAYMENT_ROUTES,
   ...PREPAID_ROUTES,
+  ...CATALOGUE_ROUTES,
   // An address no page answers leads home instead of a blank screen.
   { path: '**', redirectTo: ({ url }) => unknownRoute(url) },
 ];
