@@ -9,7 +9,7 @@ import {
   toast,
 } from './support/screen';
 import { chatRows, home, kategoriTab, messageBox, section, tiles } from './support/hubs';
-import { storeReply } from '../server/src/testing';
+import { newestProducts, storeReply } from '../server/src/testing';
 
 const sendButton = (page: Page) => page.locator('app-chat ion-footer ion-button');
 const byTest = (scope: Locator, id: string) => scope.locator(`[data-test="${id}"]`);
@@ -64,19 +64,18 @@ test.describe('home hub', () => {
 
     // Cards: the price as sent (no "Rp "), the rating, the review count and the pre-order badge.
     const cards = hub.locator('app-produk-card');
-    await expect(cards).toHaveCount(state.produk.length);
+    const newest = newestProducts(standin.state('catalogue'));
+    await expect(cards).toHaveCount(newest.length);
     const gamis = cards.filter({ hasText: 'Gamis Syari Premium' });
     await expect(gamis.locator('.harga')).toHaveText('249.000');
     await expect(gamis.locator('.nilai')).toHaveText('5');
-    await expect(gamis.locator('.ulasan')).toHaveText('87 ulasan');
+    await expect(gamis.locator('.ulasan')).toHaveText('3 ulasan');
     await expect(gamis.getByText('PRE ORDER')).toBeVisible();
     const rice = cards.filter({ hasText: 'Rice Cooker' });
     await expect(rice.locator('ion-icon.filled')).toHaveCount(3);
     await expect(rice.locator('ion-icon.empty')).toHaveCount(2);
     await expect(rice.getByText('PRE ORDER')).toHaveCount(0);
-    await expect(cards.getByText('PRE ORDER')).toHaveCount(
-      state.produk.filter((p) => p.po > 0).length,
-    );
+    await expect(cards.getByText('PRE ORDER')).toHaveCount(newest.filter((p) => p.po > 0).length);
 
     // The slides of the server, with the page dots.
     await expect(hub.locator('swiper-slide img')).toHaveCount(state.slides.length);

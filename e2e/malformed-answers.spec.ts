@@ -10,6 +10,7 @@ import {
   nomorField,
   shownProducts,
 } from './support/ppob';
+import { NEWEST_COUNT } from '../server/src/testing';
 
 /** A success whose list is an object: the shape a broken server answer takes. */
 const MALFORMED = { success: 1, result: {} };
@@ -40,7 +41,7 @@ const cases: {
       await expect(tiles(home(page), 'Tagihan')).toHaveCount(
         hubs.ppobPasca.filter((k) => k.home).length,
       );
-      await expect(home(page).locator('app-produk-card')).toHaveCount(hubs.produk.length);
+      await expect(home(page).locator('app-produk-card')).toHaveCount(NEWEST_COUNT);
       await expect(home(page).locator('[data-test="saldo"]')).toHaveText('Rp 250,000');
     },
   },

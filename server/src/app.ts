@@ -31,7 +31,11 @@ export interface RecordedRequest {
 }
 
 export interface Fault {
-  /** The path after "apippob/" without the query, e.g. "cekoutppob" or "pesanan/". */
+  /**
+   * The path after "apippob/", e.g. "cekoutppob" or "pesanan/": it hits that path with any query.
+   * With a "?" it hits only that path whose query starts with the given parameters, e.g.
+   * "allproduk/?page=2" or "size?pid=7&proid=3" ("?page=2" does not hit "?page=20").
+   */
   path: string;
   method?: string;
   status?: number;
@@ -75,6 +79,15 @@ export function createWorld(areas: readonly Area[] = AREAS): World {
   return world;
 }
 
+/** Whether a fault's path names a request's path (both after "apippob/", with their queries). */
+export function faultHits(faultPath: string, requestPath: string): boolean {
+  const [path, query = ''] = requestPath.split(/\?(.*)/s);
+  const mark = faultPath.indexOf('?');
+  if (mark < 0) return faultPath === path;
+  const wanted = faultPath.slice(mark + 1);
+  return faultPath.slice(0, mark) === path && (query === wanted || query.startsWith(wanted + '&'));
+}
+
 export type StandinServer = FastifyInstance & { world: World };
 
 export async function buildServer(options: ServerOptions = {}): Promise<StandinServer> {
@@ -106,9 +119,8 @@ export async function buildServer(options: ServerOptions = {}): Promise<StandinS
       body: req.body ?? null,
       at: Date.now(),
     });
-    const bare = path.split('?')[0];
     const fault = world.faults.find(
-      (f) => f.path === bare && (!f.method || f.method.toUpperCase() === req.method),
+      (f) => faultHits(f.path, path) && (!f.method || f.method.toUpperCase() === req.method),
     );
     if (!fault) return;
     if (fault.times !== undefined && --fault.times <= 0)

@@ -3,9 +3,17 @@ import { hubsArea } from './routes/hubs';
 import { ppobArea } from './routes/ppob';
 import { paymentArea } from './routes/payment';
 import { billsArea } from './routes/bills';
+import { catalogueArea } from './routes/catalogue';
 
 /** Every area of the stand-in, each with its own state slice. */
-export const AREAS = [sessionArea, hubsArea, ppobArea, paymentArea, billsArea] as const;
+export const AREAS = [
+  sessionArea,
+  hubsArea,
+  ppobArea,
+  paymentArea,
+  billsArea,
+  catalogueArea,
+] as const;
 
 type AnyArea = (typeof AREAS)[number];
 

@@ -13,7 +13,25 @@ export { newToken } from './users';
 export type { User } from './users';
 export { CODE_TTL_MS } from './routes/session';
 export { APP_VERSION, conversation, storeReply, unreadCount, waktu } from './routes/hubs';
-export type { ChatRow, HubsState, ProdukSeed, TentangSeed } from './routes/hubs';
+export type { ChatRow, HubsState, TentangSeed } from './routes/hubs';
+export {
+  NEWEST_COUNT,
+  PAGE_SIZE,
+  STOK_UKURAN_KURANG,
+  card,
+  newestCards,
+  newestProducts,
+  nilaiOf,
+  stokOf,
+} from './routes/catalogue';
+export type {
+  CatalogueState,
+  KeranjangLine,
+  Produk,
+  Ukuran,
+  Ulasan,
+  Warna,
+} from './routes/catalogue';
 export { KIND_DATA, KIND_PULSA, OPERATOR_PREFIXES, operatorOf } from './routes/ppob';
 export type { PpobLine, PpobOrder, PpobState, Sku } from './routes/ppob';
 export {

@@ -3,6 +3,7 @@ import { join } from 'node:path';
 import { defineArea } from '../area';
 import { ok, refuse } from '../envelope';
 import { jakartaTime, num, rawText, text } from '../values';
+import { newestCards } from './catalogue';
 
 /** The app's own version: "tentang" answers it unless a test sets another. */
 export const APP_VERSION: string = JSON.parse(
@@ -28,22 +29,10 @@ export interface TentangSeed {
   playstore: string;
 }
 
-export interface ProdukSeed {
-  id: number;
-  nama: string;
-  harga: string;
-  foto: string;
-  nilai: number;
-  ulasan: number;
-  po: number;
-  catid: number;
-}
-
 export interface HubsState {
   kategori: { id: number; nama: string; foto: string; home: boolean }[];
   ppobPra: { url: string; nama: string; foto: string; home: boolean }[];
   ppobPasca: { url: string; nama: string; foto: string; home: boolean }[];
-  produk: ProdukSeed[];
   slides: string[];
   /** Conversations by user id. */
   chats: Record<number, ChatRow[]>;
@@ -124,17 +113,6 @@ const kategori: [number, string, boolean][] = [
   [8, 'Makanan', false],
 ];
 
-const produk: [string, string, number, number, number, number][] = [
-  ['Kaos Polos Katun Combed', '79.000', 5, 128, 0, 1],
-  ['Kemeja Batik Lengan Panjang', '185.000', 4, 56, 0, 1],
-  ['Gamis Syari Premium', '249.000', 5, 87, 1, 2],
-  ['Earphone Bluetooth TWS', '159.000', 4, 203, 0, 3],
-  ['Rice Cooker 1,8 Liter', '329.000', 3, 41, 0, 4],
-  ['Sepatu Lari Ringan', '289.000', 4, 75, 1, 6],
-  ['Madu Hutan Asli 500 gr', '95.000', 5, 312, 0, 8],
-  ['Mainan Balok Susun', '65.000', 2, 9, 0, 7],
-];
-
 export const hubsArea = defineArea<HubsState, 'hubs'>({
   name: 'hubs',
   seed: () => ({
@@ -146,16 +124,6 @@ export const hubsArea = defineArea<HubsState, 'hubs'>({
     })),
     ppobPra: pra.map(([url, nama, home]) => ({ url, nama, foto: `media/${url}.svg`, home })),
     ppobPasca: pasca.map(([url, nama, home]) => ({ url, nama, foto: `media/${url}.svg`, home })),
-    produk: produk.map(([nama, harga, nilai, ulasan, po, catid], i) => ({
-      id: 101 + i,
-      nama,
-      harga,
-      foto: `media/produk-${101 + i}.svg`,
-      nilai,
-      ulasan,
-      po,
-      catid,
-    })),
     slides: [
       'media/slide-promo-pulsa.svg',
       'media/slide-gratis-ongkir.svg',
@@ -220,13 +188,9 @@ export const hubsArea = defineArea<HubsState, 'hubs'>({
       ok({ result: tiles(state('hubs').ppobPasca, false, abs) }),
     );
 
+    // The newest products of the catalogue.
     api.get('produkterbaru', ({ state, abs }) =>
-      ok({
-        result: state('hubs')
-          .produk.slice()
-          .sort((a, b) => b.id - a.id)
-          .map(({ catid: _c, ...p }) => ({ ...p, foto: abs(p.foto) })),
-      }),
+      ok({ result: newestCards(state('catalogue'), abs) }),
     );
 
     // Chat: one conversation per member; guests are refused.
@@ -258,7 +222,11 @@ export const hubsArea = defineArea<HubsState, 'hubs'>({
         ? ok({ notif: unreadCount(conversation(state('hubs'), member.usrid)) })
         : refuse({ notif: 0 }),
     );
-    api.get('cartnotif', ({ member }) => (member ? ok({ cart: 0 }) : refuse({ cart: 0 })));
+    api.get('cartnotif', ({ member, state }) =>
+      member
+        ? ok({ cart: state('catalogue').keranjang.filter((l) => l.usrid === member.usrid).length })
+        : refuse({ cart: 0 }),
+    );
 
     // The store's numbers in turn; no token needed.
     api.get('getwhatsapp', ({ state }) => {

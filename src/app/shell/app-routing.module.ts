@@ -1,6 +1,7 @@
 import { NgModule } from '@angular/core';
 import { PreloadAllModules, RouterModule, Routes, UrlSegment } from '@angular/router';
 import { BILLS_ROUTES } from '../pages/bills/bills.routes';
+import { CATALOGUE_ROUTES } from '../pages/catalogue/catalogue.routes';
 import { CHECKOUT_ROUTES } from '../pages/checkout/checkout.routes';
 import { HUBS_ROUTES } from '../pages/hubs/hubs.routes';
 import { PAYMENT_ROUTES } from '../pages/payment/payment.routes';
@@ -27,6 +28,7 @@ export const APP_ROUTES: Routes = [
   ...PAYMENT_ROUTES,
   ...PREPAID_ROUTES,
   ...BILLS_ROUTES,
+  ...CATALOGUE_ROUTES,
   // An address no page answers leads home instead of a blank screen.
   { path: '**', redirectTo: ({ url }) => unknownRoute(url) },
 ];

@@ -1,8 +1,10 @@
 import { Routes } from '@angular/router';
+import { CATALOGUE_TAB_ROUTES } from '../../pages/catalogue/catalogue.routes';
 import { HUBS_TAB_ROUTES } from '../../pages/hubs/hubs.routes';
 
 /** The tabs of the tab frame, reached as "/tabs/" + path. */
 export const TAB_ROUTES: Routes = [
   ...HUBS_TAB_ROUTES,
+  ...CATALOGUE_TAB_ROUTES,
   { path: '', redirectTo: '/tabs/tab1', pathMatch: 'full' },
 ];

@@ -1,0 +1,30 @@
+import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
+import { ProdukRecord } from '../../../services/records/catalogue';
+import { ProdukCard } from '../../shared/produk-card/produk-card';
+
+/** Product cards two to a row, in the order given; with `link` each card opens its product itself. */
+@Component({
+  selector: 'app-produk-grid',
+  imports: [ProdukCard],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  template: `
+    <div class="produk-grid">
+      <!-- Rows are shown as sent: a product listed twice is shown twice. -->
+      @for (item of produk(); track $index) {
+        <app-produk-card [produk]="item" [link]="link()" (pilih)="pilih.emit($event)" />
+      }
+    </div>
+  `,
+  styles: `
+    .produk-grid {
+      display: grid;
+      grid-template-columns: repeat(2, minmax(0, 1fr));
+      padding: 0 6px;
+    }
+  `,
+})
+export class ProdukGrid {
+  readonly produk = input.required<ProdukRecord[]>();
+  readonly link = input(false);
+  readonly pilih = output<ProdukRecord['id']>();
+}
