@@ -2,9 +2,10 @@ import { sessionArea } from './routes/session';
 import { hubsArea } from './routes/hubs';
 import { ppobArea } from './routes/ppob';
 import { paymentArea } from './routes/payment';
+import { prepaidArea } from './routes/prepaid';
 
 /** Every area of the stand-in, each with its own state slice. */
-export const AREAS = [sessionArea, hubsArea, ppobArea, paymentArea] as const;
+export const AREAS = [sessionArea, hubsArea, ppobArea, paymentArea, prepaidArea] as const;
 
 type AnyArea = (typeof AREAS)[number];
 

@@ -31,3 +31,12 @@ export type {
   PaymentRecord,
   PaymentState,
 } from './routes/payment';
+export { KIND_PLN, KIND_SMM } from './routes/prepaid';
+export type {
+  Meter,
+  PrepaidItem,
+  PrepaidState,
+  SmmService,
+  Tile,
+  TileList,
+} from './routes/prepaid';
