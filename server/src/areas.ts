@@ -4,6 +4,7 @@ import { ppobArea } from './routes/ppob';
 import { paymentArea } from './routes/payment';
 import { billsArea } from './routes/bills';
 import { catalogueArea } from './routes/catalogue';
+import { prepaidArea } from './routes/prepaid';
 
 /** Every area of the stand-in, each with its own state slice. */
 export const AREAS = [
@@ -13,6 +14,7 @@ export const AREAS = [
   paymentArea,
   billsArea,
   catalogueArea,
+  prepaidArea,
 ] as const;
 
 type AnyArea = (typeof AREAS)[number];

@@ -51,3 +51,12 @@ export type {
 } from './routes/payment';
 export { BILL_CUSTOMERS, BILL_KINDS, INQUIRY_TTL_MS, billKind } from './routes/bills';
 export type { BillKind, BillsState, Inquiry } from './routes/bills';
+export { KIND_PLN, KIND_SMM } from './routes/prepaid';
+export type {
+  Meter,
+  PrepaidItem,
+  PrepaidState,
+  SmmService,
+  Tile,
+  TileList,
+} from './routes/prepaid';

@@ -5,6 +5,7 @@ import type { User } from '../users';
 import { num, rupiah, text } from '../values';
 import { billCartLine, billPayable, billsPaid } from './bills';
 import { createPayment } from './payment';
+import { isPrepaidKind, prepaidLine } from './prepaid';
 
 /** The operators of Indonesian mobile numbers by their first four digits. */
 export const OPERATOR_PREFIXES: Record<string, readonly string[]> = {
@@ -56,6 +57,10 @@ export interface PpobLine {
   pasca_code: string | null;
   preorder: number;
 }
+
+/** A line as its kind's rules accept it, before the cart gives it an id and an owner. */
+export type LineDraft = Omit<PpobLine, 'id' | 'usrid' | 'pasca_code' | 'preorder'> &
+  Partial<Pick<PpobLine, 'pasca_code' | 'preorder'>>;
 
 /** A PPOB order: 0 unpaid, 1 in process, 2 sent, 3 done, 4 failed. */
 export interface PpobOrder {
@@ -232,6 +237,35 @@ function checkout(ctx: Ctx, state: PpobState, member: User): Json {
   return ok({ status: 0, inv: payment.id });
 }
 
+/**
+ * Who may fill a PPOB cart, for every product kind: a member's session. A guest's or an unknown
+ * session is refused before any product is looked at.
+ */
+export function cartHolder(ctx: Ctx): User | null {
+  return ctx.member;
+}
+
+/** A phone product goes only to a digits-only number of its own operator. */
+function phoneLine(ctx: Ctx, state: PpobState, kind: number): LineDraft | null {
+  const body = ctx.body;
+  const nohp = text(body['nohp']);
+  const sku = state.produk.find(
+    (p) => p.idproduk === kind && p.buyer_sku_code === text(body['idpo']),
+  );
+  if (!sku || !sku.buyer_product_status || !/^\d+$/.test(nohp)) return null;
+  if (operatorOf(nohp.slice(0, 4)) !== sku.brand) return null;
+  return {
+    idproduk: kind,
+    nama: sku.product_name,
+    po: sku.buyer_sku_code,
+    keterangan: typeof body['keterangan'] === 'string' ? body['keterangan'] : null,
+    variasi: nohp,
+    harga: sku.price,
+    jumlah: 1,
+    total: sku.price,
+  };
+}
+
 export const ppobArea = defineArea<PpobState, 'ppob'>({
   name: 'ppob',
   seed: () => ({
@@ -267,7 +301,7 @@ export const ppobArea = defineArea<PpobState, 'ppob'>({
     });
 
     api.post('tambahkeranjangppob', (ctx) => {
-      const { member, body } = ctx;
+      const member = cartHolder(ctx);
       if (!member) return refuse();
       const s = ctx.state('ppob');
       // A bill line comes from the inquiry it names.
@@ -277,28 +311,21 @@ export const ppobArea = defineArea<PpobState, 'ppob'>({
         s.lines.push({ id: s.nextLineId++, ...bill });
         return ok();
       }
-      const kind = num(body['idproduk']);
-      const nohp = text(body['nohp']);
-      const sku = s.produk.find(
-        (p) => p.idproduk === kind && p.buyer_sku_code === text(body['idpo']),
-      );
-      if (!sku || !sku.buyer_product_status || !/^\d+$/.test(nohp)) return refuse();
-      // A phone product goes only to a number of its own operator.
-      if ((kind === KIND_PULSA || kind === KIND_DATA) && operatorOf(nohp.slice(0, 4)) !== sku.brand)
-        return refuse();
+      const kind = num(ctx.body['idproduk']);
+      const draft =
+        kind === KIND_PULSA || kind === KIND_DATA
+          ? phoneLine(ctx, s, kind)
+          : isPrepaidKind(ctx.state('prepaid'), kind)
+            ? prepaidLine(ctx, kind)
+            : null;
+      if (!draft) return refuse();
+      // Every post is a line of its own, never merged into an earlier one.
       s.lines.push({
-        id: s.nextLineId++,
-        usrid: member.usrid,
-        idproduk: kind,
-        nama: sku.product_name,
-        po: sku.buyer_sku_code,
-        keterangan: typeof body['keterangan'] === 'string' ? body['keterangan'] : null,
-        variasi: nohp,
-        harga: sku.price,
-        jumlah: 1,
-        total: sku.price,
         pasca_code: null,
         preorder: 0,
+        ...draft,
+        id: s.nextLineId++,
+        usrid: member.usrid,
       });
       return ok();
     });

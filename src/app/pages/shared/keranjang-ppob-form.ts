@@ -5,6 +5,7 @@ import {
   KeranjangPpobKeySet,
   KeranjangPpobKeys,
   ProductKind,
+  HargaRecord,
 } from '../../services/records/ppob';
 
 /** The controls of a cart line of one key set, in the order the line is sent. */
@@ -41,4 +42,17 @@ export function keranjangPpobLine<S extends KeranjangPpobKeySet>(
   form: KeranjangPpobGroup<S>,
 ): KeranjangPpobForm {
   return form.getRawValue() as unknown as KeranjangPpobForm;
+}
+
+/** A chosen price-list item into the line: its purchase price, description, price and SKU. */
+export function fillFromHarga(
+  form: { patchValue(value: Partial<KeranjangPpobForm>): void },
+  item: HargaRecord,
+): void {
+  form.patchValue({
+    hargabeli: item.hargabeli,
+    keterangan: item.desc,
+    hargadata: item.price,
+    idpo: item.buyer_sku_code,
+  });
 }
