@@ -1,6 +1,7 @@
 import { defineArea } from '../area';
 import type { Ctx } from '../area';
 import { Json, ok, refuse } from '../envelope';
+import { ppobLineLimits } from '../limits';
 import type { User } from '../users';
 import { num, rupiah, text } from '../values';
 import { createPayment } from './payment';
@@ -266,6 +267,8 @@ export const ppobArea = defineArea<PpobState, 'ppob'>({
       const { member, body } = ctx;
       if (!member) return refuse();
       const s = ctx.state('ppob');
+      const limited = ppobLineLimits(ctx, linesOf(s, member).length);
+      if (limited) return limited;
       const kind = num(body['idproduk']);
       const nohp = text(body['nohp']);
       const sku = s.produk.find(
