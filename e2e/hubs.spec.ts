@@ -408,6 +408,19 @@ test.describe('chat with the store', () => {
     await sendButton(page).click();
     await expect(alert(page)).toContainText('Server Penuh');
     await expect(box).toHaveValue('halo');
+    await alert(page).getByRole('button', { name: 'Dismiss' }).click();
+    await expect(alert(page)).toHaveCount(0);
+
+    // Over the server's length limit: the page sends what was typed and shows the same refusal.
+    standin.clearFaults();
+    const long = 'x'.repeat(1001);
+    await box.fill(long);
+    await sendButton(page).click();
+    await expect
+      .poll(() => standin.requests('kirimpesan', 'POST').at(-1)?.body)
+      .toEqual({ pesan: long });
+    await expect(alert(page)).toContainText('gagal mengirim pesan');
+    await expect(box).toHaveValue(long);
   });
 
   test('a refused poll toasts on every step', async ({ page, standin }) => {

@@ -416,7 +416,7 @@ test.describe('gateway hand-off', () => {
     await popup.getByRole('link', { name: 'GoPay' }).click();
     await closed;
     const wallet = await system;
-    await expect(wallet).toHaveURL(new RegExp(`/standin/gojek/pay/${SEEDED.pesanan}$`));
+    await expect(wallet).toHaveURL(new RegExp(`/standin/gojek/pay/pesanan/${SEEDED.pesanan}$`));
     // The system browser is not the app's: it cannot reach back into it.
     expect(await wallet.evaluate(() => window.opener)).toBeNull();
 
@@ -472,8 +472,8 @@ test.describe('gateway status panel', () => {
     const corpus = [
       '<p class="ok">Status: pending</p>',
       '<script>window.__xss = "script"</script>',
-      '<img src="x" onerror="window.__xss = \'img\'">',
-      '<img src=x onerror=alert(1)>',
+      '<img src="x" alt="" onerror="window.__xss = \'img\'">',
+      '<img src=x alt=x onerror=alert(1)>',
       '<a href="javascript:window.__xss=\'link\'">Cek status</a>',
       '<a href="JaVaScRiPt:alert(2)">Cek lagi</a>',
       '<svg onload="window.__xss = \'svg\'"><circle r="4"></circle></svg>',
@@ -481,7 +481,7 @@ test.describe('gateway status panel', () => {
       '<iframe srcdoc="<script>parent.__xss=\'srcdoc\'</script>"></iframe>',
       '<div class="tap" onclick="window.__xss=\'click\'">Ketuk di sini</div>',
       '<body onload="window.__xss=\'body\'"><b>Tebal</b></body>',
-      '<math><mtext><table><mglyph><style><img src=x onerror="window.__xss=\'mxss\'">',
+      '<math><mtext><table><mglyph><style><img src=x alt=x onerror="window.__xss=\'mxss\'">',
     ].join('');
     patchPayment(standin, SEEDED.pesanan, { midtrans_cek: { data: corpus, status: 'pending' } });
     const dialogs: string[] = [];

@@ -5,6 +5,7 @@ import {
   TOAST_404,
   TOAST_5XX,
   button,
+  consoleLines,
   expectLoading,
   loading,
   popup,
@@ -20,7 +21,7 @@ import {
   readString,
   seedStrings,
 } from './support/session';
-import { DEMO_MEMBER } from '../server/src/testing';
+import { DEMO_MEMBER, type Fault } from '../server/src/testing';
 
 const HOME = /\/tabs\/tab1$/;
 
@@ -69,19 +70,43 @@ test.describe('guest session', () => {
       .toContain(guestToken);
   });
 
-  test('a first start whose guest session fails stores nothing and still ends on the home tab', async ({
-    page,
-    standin,
-  }) => {
-    standin.fault({ path: 'getsessiontoken', status: 500 });
-    const reached = page.waitForURL('**/getoken');
-    await page.goto('/');
-    await reached;
-    await expect(toast(page, TOAST_5XX)).toBeVisible();
-    await expect(page).toHaveURL(HOME);
-    expect(await readStore(page, 'token')).toBeNull();
-    expect(await readStore(page, 'data')).toBeNull();
-  });
+  // Every outcome leads home; the hub's refused slider sends the app back once more, and that second
+  // visit asks again, until the hub's trip limit stops it.
+  const failures: { name: string; fault: Omit<Fault, 'path'>; toast?: string }[] = [
+    { name: '401', fault: { status: 401 }, toast: TOAST_401 },
+    { name: '404', fault: { status: 404 }, toast: TOAST_404 },
+    { name: '500', fault: { status: 500 }, toast: TOAST_5XX },
+    { name: 'a dropped connection', fault: { drop: true } },
+  ];
+  for (const { name, fault, toast: reaction } of failures) {
+    test(`a first start whose guest session fails with ${name} stores nothing and ends on the home tab`, async ({
+      page,
+      standin,
+    }) => {
+      standin.fault({ path: 'getsessiontoken', ...fault });
+      const lines = consoleLines(page);
+      const outcomes = () => lines.filter((l) => l.startsWith('guest session')).length;
+      const reached = page.waitForURL('**/getoken');
+      await page.goto('/');
+      await reached;
+      if (reaction) await expect(toast(page, reaction).first()).toBeVisible();
+      // Both visits ask (the browser itself retries a dropped request, so visits are counted).
+      await expect.poll(outcomes).toBe(2);
+      await expect(page).toHaveURL(HOME);
+      await expect(page.getByText('Home', { exact: true })).toBeVisible();
+      await expect(toast(page, 'gagal memuat promo').first()).toBeVisible();
+      await settled(page);
+      await expect(loading(page)).toHaveCount(0);
+      // Home is the one page of the stack: nothing left behind to come back to.
+      await expect(page.locator('ion-app > ion-router-outlet > .ion-page')).toHaveCount(1);
+      await page.waitForTimeout(500);
+      expect(outcomes()).toBe(2);
+      await expect(page).toHaveURL(HOME);
+      if (!fault.drop) expect(standin.requests('getsessiontoken')).toHaveLength(2);
+      expect(await readStore(page, 'token')).toBeNull();
+      expect(await readStore(page, 'data')).toBeNull();
+    });
+  }
 });
 
 test.describe('password login', () => {

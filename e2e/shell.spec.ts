@@ -23,6 +23,20 @@ test.describe('route table and tab frame', () => {
     });
   }
 
+  test('the tab bar is a named landmark and the screen can be zoomed', async ({
+    page,
+    standin,
+  }) => {
+    await asGuest(page, standin);
+    await page.goto('/');
+    const menu = page.getByRole('navigation', { name: 'Menu utama' });
+    await expect(menu.locator('ion-tab-button')).toHaveCount(5);
+    await expect(menu.getByText('Home', { exact: true })).toBeVisible();
+    const viewport = await page.locator('meta[name="viewport"]').getAttribute('content');
+    expect(viewport).toContain('width=device-width');
+    expect(viewport).not.toMatch(/user-scalable\s*=\s*(no|0)|maximum-scale/);
+  });
+
   test('an address no page answers is reported and leads to the home tab', async ({
     page,
     standin,

@@ -8,6 +8,7 @@ import {
   type RecordedRequest,
   type StandinServer,
 } from '../../server/src/testing';
+import { expectAxeClean } from './axe';
 
 const DIST = resolve(process.env['E2E_DIST'] ?? 'dist/app/browser');
 
@@ -120,6 +121,13 @@ export const test = base.extend<{ standin: Standin }, { worker: Standin }>({
     await use(worker);
   },
   baseURL: async ({ worker }, use) => use(worker.url),
+  // Every test ends with its screen checked for accessibility, so each page a test opens is covered.
+  page: async ({ page, worker }, use, testInfo) => {
+    await use(page);
+    if (testInfo.status !== testInfo.expectedStatus || page.isClosed()) return;
+    if (!page.url().startsWith(worker.url)) return;
+    await expectAxeClean(page);
+  },
 });
 
-export { expect };
+export { expect, expectAxeClean };

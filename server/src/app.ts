@@ -4,7 +4,7 @@ import { existsSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import type { Api, Area, Ctx, Handler, PageHandler, StateCtx } from './area';
 import type { Json } from './envelope';
-import { CoreState, seedCore } from './state';
+import { CoreState, liveSession, seedCore } from './state';
 import { AREAS, AreaStates } from './areas';
 import { media } from './media';
 import { outboxLine, outboxPage } from './outbox';
@@ -59,6 +59,10 @@ export interface World extends StateCtx {
 }
 
 const API_PREFIX = '/apippob/';
+/** The test-mode request record keeps the newest this many. */
+export const REQUEST_RING = 2000;
+/** The device build's origins; the web build uses the server's own. */
+const DEVICE_ORIGINS = ['capacitor://localhost', 'http://localhost'];
 
 export function createWorld(areas: readonly Area[] = AREAS): World {
   const world: World = {
@@ -100,17 +104,21 @@ export async function buildServer(options: ServerOptions = {}): Promise<StandinS
 
   app.addHook('onSend', async (req, reply, payload) => {
     if (req.url.startsWith(API_PREFIX)) {
-      reply.header('Access-Control-Allow-Origin', '*');
-      reply.header('Access-Control-Allow-Methods', 'GET, POST, OPTIONS');
-      reply.header('Access-Control-Allow-Headers', 'Authorization, Content-Type, Accept');
+      const origin = req.headers.origin;
+      if (typeof origin === 'string' && allowedOrigin(req, origin)) {
+        reply.header('Access-Control-Allow-Origin', origin);
+        reply.header('Access-Control-Allow-Methods', 'GET, POST, OPTIONS');
+        reply.header('Access-Control-Allow-Headers', 'Authorization, Content-Type, Accept');
+      }
+      reply.header('Vary', 'Origin');
       reply.header('Cache-Control', 'no-store');
     }
     return payload;
   });
 
-  // Requests are recorded and faults applied once the body is parsed.
+  // Requests are recorded (tests only) and faults applied once the body is parsed.
   app.addHook('preHandler', async (req, reply) => {
-    if (!req.url.startsWith(API_PREFIX) || req.method === 'OPTIONS') return;
+    if (!testMode || !req.url.startsWith(API_PREFIX) || req.method === 'OPTIONS') return;
     const path = req.url.slice(API_PREFIX.length);
     world.requests.push({
       method: req.method,
@@ -119,6 +127,8 @@ export async function buildServer(options: ServerOptions = {}): Promise<StandinS
       body: req.body ?? null,
       at: Date.now(),
     });
+    if (world.requests.length > REQUEST_RING)
+      world.requests.splice(0, world.requests.length - REQUEST_RING);
     const fault = world.faults.find(
       (f) => faultHits(f.path, path) && (!f.method || f.method.toUpperCase() === req.method),
     );
@@ -143,8 +153,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<StandinS
 
   const ctxFor = (req: FastifyRequest, reply: FastifyReply): Ctx => {
     const auth = req.headers.authorization;
-    const session =
-      typeof auth === 'string' && auth !== '' ? (world.core.sessions.get(auth) ?? null) : null;
+    const session = typeof auth === 'string' && auth !== '' ? liveSession(world.core, auth) : null;
     const member =
       session && session.usrid !== 0
         ? (world.core.users.find((u) => u.usrid === session.usrid) ?? null)
@@ -232,23 +241,63 @@ export async function buildServer(options: ServerOptions = {}): Promise<StandinS
   return server;
 }
 
+function allowedOrigin(req: FastifyRequest, origin: string): boolean {
+  return (
+    DEVICE_ORIGINS.includes(origin) ||
+    origin === `${req.protocol}://${req.headers.host ?? '127.0.0.1'}`
+  );
+}
+
+/** A fault as the control API takes it, or the reason it is refused. */
+export function faultOf(body: unknown): Fault | string {
+  if (body === null || typeof body !== 'object' || Array.isArray(body)) return 'a fault object';
+  const f = body as Record<string, unknown>;
+  const known = ['path', 'method', 'status', 'delayMs', 'notJson', 'body', 'drop', 'times'];
+  const unknown = Object.keys(f).find((k) => !known.includes(k));
+  if (unknown !== undefined) return `unknown field ${unknown}`;
+  if (typeof f['path'] !== 'string') return 'path: a text';
+  if (f['method'] !== undefined && typeof f['method'] !== 'string') return 'method: a text';
+  const within = (key: string, min: number, max: number) => {
+    const v = f[key];
+    return (
+      v === undefined || (typeof v === 'number' && Number.isInteger(v) && v >= min && v <= max)
+    );
+  };
+  if (!within('status', 200, 599)) return 'status: a whole number from 200 to 599';
+  if (!within('delayMs', 0, 120_000)) return 'delayMs: a whole number from 0 to 120000';
+  if (!within('times', 1, 1_000_000)) return 'times: a whole number above 0';
+  for (const flag of ['notJson', 'drop'])
+    if (f[flag] !== undefined && typeof f[flag] !== 'boolean') return `${flag}: true or false`;
+  const answer = f['body'];
+  if (
+    answer !== undefined &&
+    (answer === null || typeof answer !== 'object' || Array.isArray(answer))
+  )
+    return 'body: a JSON object';
+  return f as unknown as Fault;
+}
+
 function registerControl(app: FastifyInstance, world: World): void {
   app.post('/__standin/reset', async () => {
     world.reset();
     return { ok: true };
   });
   app.get('/__standin/requests', async () => world.requests);
-  app.post('/__standin/fault', async (req) => {
-    world.faults.push(req.body as Fault);
+  app.post('/__standin/fault', async (req, reply) => {
+    const fault = faultOf(req.body);
+    if (typeof fault === 'string') return reply.code(400).send({ ok: false, error: fault });
+    world.faults.push(fault);
     return { ok: true };
   });
   app.post('/__standin/faults/clear', async () => {
     world.faults = [];
     return { ok: true };
   });
-  app.post('/__standin/setting', async (req) => {
-    const body = (req.body ?? {}) as { otpLogin?: boolean };
-    if (typeof body.otpLogin === 'boolean') world.core.settings.otpLogin = body.otpLogin;
+  app.post('/__standin/setting', async (req, reply) => {
+    const body = req.body as { otpLogin?: unknown } | null;
+    if (!body || typeof body !== 'object' || typeof body.otpLogin !== 'boolean')
+      return reply.code(400).send({ ok: false, error: 'otpLogin: true or false' });
+    world.core.settings.otpLogin = body.otpLogin;
     return { ok: true, settings: world.core.settings };
   });
   app.get('/__standin/codes', async () => world.core.codes);

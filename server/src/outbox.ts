@@ -7,8 +7,12 @@ const LABELS: Record<SentCode['kind'], string> = {
   password: 'new password',
 };
 
-/** The console line of a sent message: "outbox: activation code 123456 for 081299990000". */
+/**
+ * The console line of a sent message: "outbox: activation code 123456 for 081299990000". A new
+ * password stays off the console (logs are kept and shared); the outbox page shows it.
+ */
 export function outboxLine(sent: SentCode): string {
+  if (sent.kind === 'password') return `outbox: ${LABELS.password} for ${sent.to} (see /outbox)`;
   return `outbox: ${LABELS[sent.kind]} ${sent.code} for ${sent.to}`;
 }
 

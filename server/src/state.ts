@@ -1,9 +1,37 @@
-import { User, hashPassword } from './users';
+import { User, hashPasswordAtStart, newToken } from './users';
 
 export interface Session {
   token: string;
   /** 0 for a guest. */
   usrid: number;
+  /** When it was opened and last used (ms since the epoch); a session made without them starts now. */
+  openedAt?: number;
+  usedAt?: number;
+}
+
+const DAY_MS = 24 * 60 * 60_000;
+/** A guest session ends 30 days after it was opened, a member session 30 days after its last use. */
+export const SESSION_TTL_MS = 30 * DAY_MS;
+
+export function openSession(core: CoreState, usrid: number, now = Date.now()): Session {
+  const session: Session = { token: newToken(), usrid, openedAt: now, usedAt: now };
+  core.sessions.set(session.token, session);
+  return session;
+}
+
+/** The session a token names, if it is still alive; an expired one is forgotten. */
+export function liveSession(core: CoreState, token: string, now = Date.now()): Session | null {
+  const session = core.sessions.get(token);
+  if (!session) return null;
+  session.openedAt ??= now;
+  session.usedAt ??= now;
+  const since = session.usrid === 0 ? session.openedAt : session.usedAt;
+  if (now - since >= SESSION_TTL_MS) {
+    core.sessions.delete(token);
+    return null;
+  }
+  session.usedAt = now;
+  return session;
 }
 
 /**
@@ -24,6 +52,14 @@ export interface SentCode {
   expiresAt: number;
   /** A code works once. */
   used: boolean;
+  /** Wrong codes typed against it; it stops working at the fifth. */
+  misses?: number;
+}
+
+/** Wrong passwords in a row for one account, and until when its logins are refused. */
+export interface Guesses {
+  wrong: number;
+  lockedUntil: number;
 }
 
 export interface CoreState {
@@ -33,6 +69,8 @@ export interface CoreState {
   codes: SentCode[];
   settings: { otpLogin: boolean };
   nextUserId: number;
+  /** Password guessing per account, by usrid. */
+  guesses: Map<number, Guesses>;
 }
 
 /** The demo member named in the README. */
@@ -44,7 +82,7 @@ export const DEMO_MEMBER = {
 };
 
 // Hashing is slow by design; the seed reuses one hash per run.
-const demoHash = hashPassword(DEMO_MEMBER.password);
+const demoHash = hashPasswordAtStart(DEMO_MEMBER.password);
 
 export function seedCore(): CoreState {
   return {
@@ -64,5 +102,6 @@ export function seedCore(): CoreState {
     codes: [],
     settings: { otpLogin: false },
     nextUserId: 100,
+    guesses: new Map(),
   };
 }

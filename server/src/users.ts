@@ -1,4 +1,4 @@
-import { randomBytes, scryptSync, timingSafeEqual } from 'node:crypto';
+import { randomBytes, scrypt, scryptSync, timingSafeEqual } from 'node:crypto';
 
 export interface User {
   usrid: number;
@@ -6,6 +6,8 @@ export interface User {
   email: string;
   nohp: string;
   passwordHash: string;
+  /** A new password sent by a reset; it replaces the old one the first time it is used. */
+  pendingHash?: string;
   saldo: number;
   level: number;
   /** Registered but not yet activated with its code. */
@@ -13,17 +15,34 @@ export interface User {
   fcmtoken?: string;
 }
 
-export function hashPassword(password: string): string {
-  const salt = randomBytes(16);
-  const hash = scryptSync(password, salt, 32);
-  return `scrypt$${salt.toString('hex')}$${hash.toString('hex')}`;
+const KEY_LENGTH = 32;
+
+// Off the event loop: a login must not hold up the requests beside it.
+function derive(password: string, salt: Buffer, length: number): Promise<Buffer> {
+  return new Promise((resolve, reject) =>
+    scrypt(password, salt, length, (err, key) => (err ? reject(err) : resolve(key))),
+  );
 }
 
-export function checkPassword(password: string, stored: string): boolean {
+const format = (salt: Buffer, hash: Buffer): string =>
+  `scrypt$${salt.toString('hex')}$${hash.toString('hex')}`;
+
+export async function hashPassword(password: string): Promise<string> {
+  const salt = randomBytes(16);
+  return format(salt, await derive(password, salt, KEY_LENGTH));
+}
+
+/** The same hash at start-up, before any request is served (the seed's demo member). */
+export function hashPasswordAtStart(password: string): string {
+  const salt = randomBytes(16);
+  return format(salt, scryptSync(password, salt, KEY_LENGTH));
+}
+
+export async function checkPassword(password: string, stored: string): Promise<boolean> {
   const [kind, saltHex, hashHex] = stored.split('$');
   if (kind !== 'scrypt' || !saltHex || !hashHex) return false;
   const expected = Buffer.from(hashHex, 'hex');
-  const actual = scryptSync(password, Buffer.from(saltHex, 'hex'), expected.length);
+  const actual = await derive(password, Buffer.from(saltHex, 'hex'), expected.length);
   return timingSafeEqual(actual, expected);
 }
 

@@ -5,7 +5,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { buildServer } from '../src/app';
 import { paged } from '../src/envelope';
-import { checkPassword, hashPassword } from '../src/users';
+import { checkPassword, hashPassword, hashPasswordAtStart } from '../src/users';
 import { escapeHtml, jakartaTime, num, rupiah, text } from '../src/values';
 import { useServer } from './support';
 
@@ -63,13 +63,22 @@ describe('field values', () => {
 });
 
 describe('passwords', () => {
-  it('are kept as salted scrypt hashes', () => {
-    const a = hashPassword('rahasia');
-    assert.notEqual(a, hashPassword('rahasia'));
+  it('are kept as salted scrypt hashes', async () => {
+    const a = await hashPassword('rahasia');
+    assert.notEqual(a, await hashPassword('rahasia'));
     assert.ok(a.startsWith('scrypt$'));
-    assert.ok(checkPassword('rahasia', a));
-    assert.ok(!checkPassword('Rahasia', a));
-    assert.ok(!checkPassword('rahasia', 'plain'));
+    assert.ok(await checkPassword('rahasia', a));
+    assert.ok(await checkPassword('rahasia', hashPasswordAtStart('rahasia')));
+    assert.ok(!(await checkPassword('Rahasia', a)));
+    assert.ok(!(await checkPassword('rahasia', 'plain')));
+  });
+
+  it('are hashed off the event loop: a timer fires while a login hashes', async () => {
+    let ticks = 0;
+    const timer = setInterval(() => ticks++, 1);
+    await Promise.all(Array.from({ length: 8 }, () => hashPassword('rahasia')));
+    clearInterval(timer);
+    assert.ok(ticks > 0);
   });
 });
 

@@ -75,15 +75,16 @@ describe('outbox', () => {
 
     it('prints one console line per message, with no session token', async () => {
       lines.length = 0;
+      server.world.core.settings.otpLogin = true;
       const token = await server.guest();
       await server.post('kirimotp', { email: DEMO_MEMBER.nohp }, token);
       await server.post('lupa', { email: DEMO_MEMBER.email });
       const [login, password] = server.world.core.codes;
       assert.deepEqual(lines, [
         `outbox: login code ${login.code} for ${DEMO_MEMBER.nohp}`,
-        `outbox: new password ${password.code} for ${DEMO_MEMBER.email}`,
+        `outbox: new password for ${DEMO_MEMBER.email} (see /outbox)`,
       ]);
-      assert.ok(lines.every((l) => !l.includes(token)));
+      assert.ok(lines.every((l) => !l.includes(token) && !l.includes(password.code)));
     });
 
     it('says so while nothing was sent', async () => {

@@ -9,6 +9,7 @@ import {
   SEEDED,
   createPayment,
   findPayment,
+  formSecret,
 } from '../src/routes/payment';
 import { startServer, useServer } from './support';
 
@@ -125,7 +126,7 @@ describe('payment area', () => {
       });
     }
 
-    it('createPayment numbers records, fills believable defaults and lets extra fields win', () => {
+    it('createPayment gives random nine-digit ids, fills believable defaults and lets extra fields win', () => {
       const a = createPayment(server.world, {
         kind: 'ppob',
         usrid: 7,
@@ -133,7 +134,15 @@ describe('payment area', () => {
         extra: { keterangan: 'Pulsa 10.000', invoice: 'TRX1' },
       });
       const b = createPayment(server.world, { kind: 'pesanan', usrid: 7, total: 50000 });
-      assert.equal(b.id, a.id + 1);
+      const ids = [a, b].map((r) => r.id);
+      for (let i = 0; i < 200; i++)
+        ids.push(createPayment(server.world, { kind: 'topup', usrid: 7, total: 1 }).id);
+      assert.ok(ids.every((id) => /^[1-9]\d{8}$/.test(String(id))));
+      assert.equal(new Set(ids).size, ids.length, 'unique');
+      const walked = [1, 2, 3, -1].map((d) =>
+        findPayment(server.world, 'pesanan', String(b.id + d)),
+      );
+      assert.deepEqual(walked, [null, null, null, null], 'walking ids finds nothing');
       assert.equal(a.invoice, 'TRX1');
       assert.equal(a['keterangan'], 'Pulsa 10.000');
       assert.equal(a.status, 0);
@@ -185,7 +194,7 @@ describe('payment area', () => {
       const addresses = [...html.matchAll(/(?:href|action)="([^"]+)"/g)].map((m) => m[1]);
       assert.deepEqual(
         addresses.filter((a) => a.includes('gojek')),
-        [`/standin/gojek/pay/${SEEDED.pesanan}`],
+        [`/standin/gojek/pay/pesanan/${SEEDED.pesanan}`],
       );
       assert.equal(html.match(/gojek/g)?.length, 1);
       const begun = await submit(`/home/midtransmobile/${SEEDED.pesanan}/pilih/bni`);
@@ -205,8 +214,9 @@ describe('payment area', () => {
     });
 
     it('the Gojek wallet page pays the record it names', async () => {
-      assert.match((await page(`/standin/gojek/pay/${SEEDED.pesanan}`)).body, /Bayar \(simulasi\)/);
-      const paid = await submit(`/standin/gojek/pay/${SEEDED.pesanan}`);
+      const wallet = `/standin/gojek/pay/pesanan/${SEEDED.pesanan}`;
+      assert.match((await page(wallet)).body, /Bayar \(simulasi\)/);
+      const paid = await submit(wallet);
       assert.equal(paid.statusCode, 200);
       assert.equal(record(SEEDED.pesanan).status, 1);
     });
@@ -223,6 +233,43 @@ describe('payment area', () => {
       assert.equal(again.statusCode, 200);
       assert.match(again.body, /sudah lunas/);
       assert.equal(server.world.core.users.find((u) => u.usrid === 7)!.saldo, before + 100000);
+    });
+
+    it("changes nothing on a form post without the record's secret", async () => {
+      const other = createPayment(server.world, { kind: 'pesanan', usrid: 7, total: 1000 });
+      const forged: [string, string][] = [
+        [`/assync/bayaripaymu/${SEEDED.pesanan}/pilih/bca`, ''],
+        [`/assync/bayaripaymu/${SEEDED.pesanan}/bayar`, 'kunci=0123'],
+        [`/home/midtransmobile/${SEEDED.pesanan}/bayar`, `kunci=${'0'.repeat(32)}`],
+        [`/standin/gojek/pay/pesanan/${SEEDED.pesanan}`, ''],
+        // Another record's secret does not open this one.
+        [`/xendit/buatinvoicebayar/${SEEDED.pesanan}/bayar`, `kunci=${formSecret(other)}`],
+      ];
+      for (const [url, body] of forged) {
+        const res = await submit(url, body);
+        assert.equal(res.statusCode, 200, url);
+        assert.match(res.body, /tidak sah/, url);
+      }
+      const r = record(SEEDED.pesanan);
+      assert.equal(r.status, 0);
+      assert.equal(r['ipaymu_kode'], '');
+      // The page embeds the secret its forms post.
+      const html = (await page(`/assync/bayaripaymu/${SEEDED.pesanan}`)).body;
+      assert.ok(html.includes(`name="kunci" value="${formSecret(r)}"`));
+    });
+
+    it('the wallet page pays only records of the kind its address names', async () => {
+      for (const url of [
+        `/standin/gojek/pay/topup/${SEEDED.pesanan}`,
+        `/standin/gojek/pay/ppob/${SEEDED.ppob}`,
+        `/standin/gojek/pay/pesanan/${SEEDED.topup}`,
+      ]) {
+        assert.match((await submit(url)).body, /tidak ditemukan/, url);
+      }
+      assert.deepEqual(
+        [SEEDED.pesanan, SEEDED.ppob, SEEDED.topup].map((id) => record(id).status),
+        [0, 0, 0],
+      );
     });
 
     it('escapes record texts in its pages', async () => {

@@ -183,6 +183,43 @@ describe('PPOB cart and checkout', () => {
     assert.equal(slice().lines.length, 0);
   });
 
+  describe('limits of a cart line', () => {
+    const PHONE_MESSAGE = 'Nomor HP harus 10 sampai 15 angka dan diawali 08 atau 62';
+    const cases: [string, (body: Record<string, unknown>) => object, string | null][] = [
+      ['a number of 10 digits', (b) => ({ ...b, nohp: '0812987654' }), null],
+      ['a number of 15 digits', (b) => ({ ...b, nohp: '081298765432109' }), null],
+      ['a number of 9 digits', (b) => ({ ...b, nohp: '081298765' }), PHONE_MESSAGE],
+      ['a number of 16 digits', (b) => ({ ...b, nohp: '0812987654321098' }), PHONE_MESSAGE],
+      ['a number of 400 digits', (b) => ({ ...b, nohp: '0812'.repeat(100) }), PHONE_MESSAGE],
+      ['a number not starting 08 or 62', (b) => ({ ...b, nohp: '1812987654' }), PHONE_MESSAGE],
+      ['a note of 500 characters', (b) => ({ ...b, keterangan: 'k'.repeat(500) }), null],
+      [
+        'a note of 501 characters',
+        (b) => ({ ...b, keterangan: 'k'.repeat(501) }),
+        'Keterangan maksimal 500 karakter',
+      ],
+    ];
+    for (const [name, body, message] of cases) {
+      it(`${message ? 'refuses' : 'takes'} ${name}`, async () => {
+        const sku = await onSale('0812');
+        const answer = await post('tambahkeranjangppob', body(line('081298765432', sku)), member);
+        if (message) assert.deepEqual(answer, { success: 0, message });
+        else assert.equal(answer.success, 1);
+      });
+    }
+
+    it('holds at most 20 lines per member', async () => {
+      const sku = await onSale('0812');
+      const add = () => post('tambahkeranjangppob', line('081298765432', sku), member);
+      for (let i = 0; i < 20; i++) assert.equal((await add()).success, 1);
+      assert.deepEqual(await add(), {
+        success: 0,
+        message: 'Keranjang penuh, maksimal 20 item. Selesaikan pesanan dulu.',
+      });
+      assert.equal(slice().lines.length, 20);
+    });
+  });
+
   it('settles an order the balance covers: the balance moves once and the cart empties', async () => {
     const sku = await onSale('0812');
     await post('tambahkeranjangppob', line('081298765432', sku), member);

@@ -1,4 +1,4 @@
-import { describe, it } from 'node:test';
+import { beforeEach, describe, it } from 'node:test';
 import assert from 'node:assert/strict';
 import { buildServer } from '../src/app';
 import { DEMO_MEMBER, SentCode } from '../src/state';
@@ -8,6 +8,18 @@ describe('session endpoints', () => {
   const server = useServer();
   const { get, post, guest } = server;
   const codes = (): Promise<SentCode[]> => server.control('GET', 'codes');
+  /** A second member, registered and activated. */
+  const activeMember = async () => {
+    const other = {
+      nama: 'Sari',
+      email: 'sari@toko.test',
+      password: 'rahasia1',
+      nohp: '081299990000',
+    };
+    await post('registerotp', other);
+    server.world.core.users.find((u) => u.email === other.email)!.active = true;
+    return other;
+  };
   const lastCode = async (kind: SentCode['kind']) => {
     const found = (await codes()).filter((c) => c.kind === kind).pop();
     assert.ok(found, `a ${kind} code was sent`);
@@ -96,6 +108,10 @@ describe('session endpoints', () => {
   });
 
   describe('one-time-code login', () => {
+    beforeEach(() => {
+      server.world.core.settings.otpLogin = true;
+    });
+
     it('sends a code bound to the session and logs in with it once', async () => {
       const token = await guest();
       const sent = await post('kirimotp', { email: DEMO_MEMBER.nohp }, token);
@@ -121,6 +137,29 @@ describe('session endpoints', () => {
       assert.equal((await post('loginotp', { password: code.code })).success, 1);
     });
 
+    it('voids the pending code after five wrong ones', async () => {
+      const token = await guest();
+      await post('kirimotp', { email: DEMO_MEMBER.email }, token);
+      const { code } = await lastCode('login');
+      const wrong = (i: number) => String((Number(code) + 1 + i) % 1_000_000).padStart(6, '0');
+      for (let i = 0; i < 5; i++)
+        assert.equal((await post('loginotp', { password: wrong(i) }, token)).success, 0);
+      assert.equal((await post('loginotp', { password: code }, token)).success, 0, 'voided');
+      // A new code works again.
+      await post('kirimotp', { email: DEMO_MEMBER.email }, token);
+      const fresh = await lastCode('login');
+      assert.equal((await post('loginotp', { password: fresh.code }, token)).success, 1);
+    });
+
+    it('refuses a code when one-time-code login is switched off', async () => {
+      server.world.core.settings.otpLogin = false;
+      assert.deepEqual(await post('kirimotp', { email: DEMO_MEMBER.email }), {
+        success: 0,
+        message: 'Login dengan kode OTP sedang tidak tersedia',
+      });
+      assert.equal((await codes()).length, 0);
+    });
+
     it('refuses a wrong, expired or superseded code, and unknown users', async () => {
       assert.deepEqual(await post('kirimotp', { email: 'nobody@toko.test' }), {
         success: 0,
@@ -143,6 +182,10 @@ describe('session endpoints', () => {
   });
 
   describe('codes bound to the session that asked', () => {
+    beforeEach(() => {
+      server.world.core.settings.otpLogin = true;
+    });
+
     const form = {
       nama: 'Sari',
       email: 'sari@toko.test',
@@ -179,6 +222,20 @@ describe('session endpoints', () => {
         assert.equal((await post(flow.use, { password: code }, asking)).success, 1, 'asking');
       });
     }
+
+    it('a session has one pending code, for the account it last asked for', async () => {
+      const other = await activeMember();
+      const token = await guest();
+      await post('kirimotp', { email: DEMO_MEMBER.email }, token);
+      const forDemo = await lastCode('login');
+      await post('kirimotp', { email: other.email }, token);
+      const forOther = await lastCode('login');
+      if (forDemo.code !== forOther.code)
+        assert.equal((await post('loginotp', { password: forDemo.code }, token)).success, 0);
+      const answer = await post('loginotp', { password: forOther.code }, token);
+      assert.equal(answer.success, 1);
+      assert.equal(answer.nama, other.nama);
+    });
 
     it('a code asked without a session works without one only', async () => {
       await post('kirimotp', { email: DEMO_MEMBER.email });
@@ -251,19 +308,91 @@ describe('session endpoints', () => {
     });
   });
 
-  it('resets a forgotten password to a new one that was sent', async () => {
+  it('a reset sends a new password and keeps the old one working until the new one is used', async () => {
     assert.equal((await post('lupa', { email: 'nobody@toko.test' })).success, 0);
     assert.equal((await post('lupa', { email: null })).success, 0);
     assert.deepEqual(await post('lupa', { email: DEMO_MEMBER.email }), { success: 1 });
     const sent = await lastCode('password');
+    const login = (password: string) => post('login', { email: DEMO_MEMBER.email, password });
     assert.equal(
-      (await post('login', { email: DEMO_MEMBER.email, password: DEMO_MEMBER.password })).success,
-      0,
-    );
-    assert.equal(
-      (await post('login', { email: DEMO_MEMBER.email, password: sent.code })).success,
+      (await login(DEMO_MEMBER.password)).success,
       1,
+      "a stranger's reset locks no one out",
     );
+    assert.equal((await login(sent.code)).success, 1, 'the new one works');
+    assert.equal((await login(DEMO_MEMBER.password)).success, 0, 'and replaced the old one');
+    assert.equal((await login(sent.code)).success, 1);
+  });
+
+  describe('password guessing', () => {
+    const login = (password: string, email = DEMO_MEMBER.email) =>
+      post('login', { email, password });
+    const locked = {
+      success: 0,
+      message: 'Terlalu banyak percobaan login, silahkan coba lagi dalam 1 menit',
+    };
+
+    it('pauses an account after five wrong passwords, then lets the right one in again', async () => {
+      for (let i = 0; i < 5; i++)
+        assert.equal((await login('salah' + i)).message, 'Email/No HP atau password salah');
+      assert.deepEqual(await login(DEMO_MEMBER.password), locked, 'even the right password waits');
+      assert.deepEqual(await login('salah'), locked);
+      // The phone number names the same account.
+      assert.deepEqual(await login(DEMO_MEMBER.password, DEMO_MEMBER.nohp), locked);
+      server.world.core.guesses.get(7)!.lockedUntil = Date.now() - 1;
+      assert.equal((await login(DEMO_MEMBER.password)).success, 1, 'a minute later');
+      // A success starts the count afresh.
+      for (let i = 0; i < 4; i++) await login('salah');
+      assert.equal((await login(DEMO_MEMBER.password)).success, 1);
+    });
+
+    it('counts parallel guesses too: twenty at once hash five', async () => {
+      const answers = await Promise.all(Array.from({ length: 20 }, (_, i) => login('salah' + i)));
+      const messages = answers.map((a) => a.message);
+      assert.equal(messages.filter((m) => m === 'Email/No HP atau password salah').length, 5);
+      assert.equal(messages.filter((m) => m === locked.message).length, 15);
+    });
+
+    it('keeps other accounts open and refuses passwords too long to be one', async () => {
+      for (let i = 0; i < 5; i++) await login('salah');
+      const other = await activeMember();
+      assert.equal((await login(other.password, other.email)).success, 1);
+      server.world.core.guesses.clear();
+      assert.equal((await login('x'.repeat(73))).success, 0);
+    });
+  });
+
+  describe('session expiry', () => {
+    const DAY = 24 * 60 * 60_000;
+    const cases: [string, number, number, boolean][] = [
+      // name, usrid, age of the session, days since its last use, still known
+      ['a guest session of 29 days', 0, 29, true],
+      ['a guest session of 30 days', 0, 30, false],
+      ['a member session used yesterday, opened 60 days ago', 7, 1, true],
+      ['a member session unused for 30 days', 7, 30, false],
+    ];
+    for (const [name, usrid, days, alive] of cases) {
+      it(`${alive ? 'keeps' : 'forgets'} ${name}`, async () => {
+        const token = server.session(usrid);
+        const s = server.world.core.sessions.get(token)!;
+        const now = Date.now();
+        s.openedAt = usrid === 0 ? now - days * DAY : now - 60 * DAY;
+        s.usedAt = now - days * DAY;
+        const detail = await get('userdetail', token);
+        assert.equal(detail.usrid, alive ? usrid : 0);
+        assert.equal((await get('slider', token)).success, alive ? 1 : 0);
+        assert.equal(server.world.core.sessions.has(token), alive);
+      });
+    }
+
+    it('a member session in use stays alive', async () => {
+      const token = await server.login();
+      const s = server.world.core.sessions.get(token)!;
+      s.usedAt = Date.now() - 29 * DAY;
+      s.openedAt = Date.now() - 90 * DAY;
+      await get('userdetail', token);
+      assert.ok(Date.now() - s.usedAt! < 60_000);
+    });
   });
 
   it('stores the push token for the session user, whatever id the body names', async () => {

@@ -3,6 +3,7 @@ import assert from 'node:assert/strict';
 import type { LightMyRequestResponse } from 'fastify';
 import { buildServer, ServerOptions, StandinServer, World } from '../src/app';
 import { DEMO_MEMBER } from '../src/state';
+import { formSecret } from '../src/routes/payment';
 import { newToken } from '../src/users';
 
 /** A parsed answer: tests read it field by field, each field checked by an assertion. */
@@ -66,14 +67,22 @@ export class TestServer {
   page = (url: string, token?: string): Promise<LightMyRequestResponse> =>
     this.app.inject({ method: 'GET', url, headers: token ? { authorization: token } : {} });
 
-  /** Posts a page's form: its choice travels in the address, the body is empty text. */
-  submit = (url: string): Promise<LightMyRequestResponse> =>
-    this.app.inject({
+  /**
+   * Posts a gateway page's form as the browser does: its choice travels in the address, the body
+   * holds the secret of the record the address names (`body` replaces it, to forge a post).
+   */
+  submit = (url: string, body?: string): Promise<LightMyRequestResponse> => {
+    const ids = url.split(/[/?]/).filter((s) => /^\d+$/.test(s));
+    const record = this.world
+      .state('payment')
+      .records.find((r) => ids.includes(String(r.id)) || ids.includes(String(r['trxid'])));
+    return this.app.inject({
       method: 'POST',
       url,
       headers: { 'content-type': 'text/plain' },
-      payload: '',
+      payload: body ?? (record ? `kunci=${formSecret(record)}\r\n` : ''),
     });
+  };
 
   /** Opens a session straight in the state (usrid 0 for a guest) and answers its token. */
   session = (usrid = 7): string => {

@@ -2,6 +2,7 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { defineArea } from '../area';
 import { ok, refuse } from '../envelope';
+import { LIMITS, lengthOf } from '../limits';
 import { jakartaTime, num, rawText, text } from '../values';
 import { newestCards } from './catalogue';
 
@@ -205,6 +206,8 @@ export const hubsArea = defineArea<HubsState, 'hubs'>({
     api.post('kirimpesan', ({ member, body, state, testMode }) => {
       const pesan = rawText(body['pesan']);
       if (!member || text(pesan) === '') return refuse();
+      if (lengthOf(pesan) > LIMITS.chatMessage)
+        return refuse({ message: 'Pesan maksimal 1000 karakter' });
       const usrid = member.usrid;
       conversation(state('hubs'), usrid).push({
         pesan,

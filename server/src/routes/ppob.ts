@@ -1,6 +1,7 @@
 import { defineArea } from '../area';
 import type { Ctx } from '../area';
 import { Json, ok, refuse } from '../envelope';
+import { ppobLineLimits } from '../limits';
 import type { User } from '../users';
 import { num, rupiah, text } from '../values';
 import { billCartLine, billPayable, billsPaid } from './bills';
@@ -253,7 +254,9 @@ function phoneLine(ctx: Ctx, state: PpobState, kind: number): LineDraft | null {
     (p) => p.idproduk === kind && p.buyer_sku_code === text(body['idpo']),
   );
   if (!sku || !sku.buyer_product_status || !/^\d+$/.test(nohp)) return null;
-  if (operatorOf(nohp.slice(0, 4)) !== sku.brand) return null;
+  // "62..." is the same number written with the country code.
+  const local = nohp.startsWith('62') ? '0' + nohp.slice(2) : nohp;
+  if (operatorOf(local.slice(0, 4)) !== sku.brand) return null;
   return {
     idproduk: kind,
     nama: sku.product_name,
@@ -304,6 +307,8 @@ export const ppobArea = defineArea<PpobState, 'ppob'>({
       const member = cartHolder(ctx);
       if (!member) return refuse();
       const s = ctx.state('ppob');
+      const limited = ppobLineLimits(ctx, linesOf(s, member).length);
+      if (limited) return limited;
       // A bill line comes from the inquiry it names.
       const bill = billCartLine(ctx, member);
       if (bill === null) return refuse();

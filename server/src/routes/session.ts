@@ -1,7 +1,7 @@
 import { randomInt } from 'node:crypto';
 import { Ctx, defineArea } from '../area';
 import { Json, ok, refuse } from '../envelope';
-import type { CoreState, SentCode } from '../state';
+import { CoreState, SentCode, openSession } from '../state';
 import { User, checkPassword, hashPassword, newToken } from '../users';
 import { rawText, text } from '../values';
 
@@ -12,6 +12,16 @@ const MSG_LOGIN_WRONG = 'Email/No HP atau password salah';
 const MSG_NOT_ACTIVE = 'Akun belum aktif, silahkan aktifasi terlebih dahulu';
 const MSG_UNKNOWN = 'Email/No HP tidak terdaftar';
 const MSG_CODE_WRONG = 'Kode OTP salah atau sudah kadaluarsa';
+const MSG_LOCKED = 'Terlalu banyak percobaan login, silahkan coba lagi dalam 1 menit';
+
+/** Wrong passwords in a row before an account's logins pause, and for how long. */
+export const MAX_WRONG_PASSWORDS = 5;
+export const LOCK_MS = 60_000;
+/** Wrong codes a pending code survives. */
+export const MAX_WRONG_CODES = 5;
+export const PASSWORD_MIN = 6;
+export const PASSWORD_MAX = 72;
+export const NAME_MAX = 100;
 
 /** A user by e-mail address (any case) or phone number. */
 function findUser(core: CoreState, who: unknown): User | undefined {
@@ -22,15 +32,21 @@ function findUser(core: CoreState, who: unknown): User | undefined {
 }
 
 function openMemberSession(core: CoreState, user: User): Json {
-  const token = newToken();
-  core.sessions.set(token, { token, usrid: user.usrid });
+  const { token } = openSession(core, user.usrid);
   return ok({ token, usrid: user.usrid, nama: user.nama });
 }
 
-/** Sends a fresh code of one kind; earlier unused codes of that kind for the user stop working. */
+/**
+ * Sends a fresh code of one kind. Earlier unused codes of that kind for the user stop working, and
+ * so do those the same session asked for another account: a session has one pending code, for one
+ * account.
+ */
 function sendCode(ctx: Ctx, kind: SentCode['kind'], user: User, to: string, code: string): void {
   const at = Date.now();
-  for (const c of ctx.core.codes) if (c.kind === kind && c.usrid === user.usrid) c.used = true;
+  const token = ctx.session?.token ?? null;
+  for (const c of ctx.core.codes)
+    if (c.kind === kind && (c.usrid === user.usrid || (token !== null && c.token === token)))
+      c.used = true;
   ctx.send({
     kind,
     to,
@@ -52,20 +68,57 @@ const sixDigits = (): string => String(randomInt(0, 1_000_000)).padStart(6, '0')
  */
 function takeCode(ctx: Ctx, kind: 'login' | 'activation', given: unknown): SentCode | undefined {
   const code = text(given);
-  if (code === '') return undefined;
   const now = Date.now();
   const token = ctx.session?.token ?? null;
-  const found = ctx.core.codes.find(
-    (c) => c.kind === kind && !c.used && c.expiresAt > now && c.code === code && c.token === token,
+  const pending = ctx.core.codes.filter(
+    (c) => c.kind === kind && !c.used && c.expiresAt > now && c.token === token,
   );
-  if (found) found.used = true;
-  return found;
+  const found = code === '' ? undefined : pending.find((c) => c.code === code);
+  if (found) {
+    found.used = true;
+    return found;
+  }
+  // Guessing voids the pending code.
+  for (const c of pending) {
+    c.misses = (c.misses ?? 0) + 1;
+    if (c.misses >= MAX_WRONG_CODES) c.used = true;
+  }
+  return undefined;
+}
+
+/**
+ * The password check of a login, with guessing paused per account. A try is counted before its hash
+ * is computed, so parallel guesses cannot pass the limit either. A reset's new password replaces the
+ * old one the first time it is used.
+ */
+async function passwordLogin(core: CoreState, user: User, password: string): Promise<Json | null> {
+  const now = Date.now();
+  let g = core.guesses.get(user.usrid);
+  if (g && g.lockedUntil !== 0 && g.lockedUntil <= now) g = undefined;
+  if (g && (g.lockedUntil > now || g.wrong >= MAX_WRONG_PASSWORDS))
+    return refuse({ message: MSG_LOCKED });
+  g ??= { wrong: 0, lockedUntil: 0 };
+  core.guesses.set(user.usrid, g);
+  g.wrong++;
+  const fits = password.length <= PASSWORD_MAX;
+  if (fits && (await checkPassword(password, user.passwordHash))) {
+    core.guesses.delete(user.usrid);
+    return null;
+  }
+  if (fits && user.pendingHash && (await checkPassword(password, user.pendingHash))) {
+    core.guesses.delete(user.usrid);
+    user.passwordHash = user.pendingHash;
+    delete user.pendingHash;
+    return null;
+  }
+  if (g.wrong >= MAX_WRONG_PASSWORDS) g.lockedUntil = Date.now() + LOCK_MS;
+  return refuse({ message: MSG_LOGIN_WRONG });
 }
 
 const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
 const PHONE = /^\+?\d{8,15}$/;
 
-function register(ctx: Ctx): Json {
+async function register(ctx: Ctx): Promise<Json> {
   const { core, body } = ctx;
   const nama = text(body['nama']);
   const email = text(body['email']).toLowerCase();
@@ -73,9 +126,12 @@ function register(ctx: Ctx): Json {
   const password = rawText(body['password']);
   if (nama === '' || email === '' || nohp === '' || password === '')
     return refuse({ message: 'Semua data wajib diisi' });
-  if (!EMAIL.test(email)) return refuse({ message: 'Format email tidak valid' });
+  if ([...nama].length > NAME_MAX) return refuse({ message: 'Nama maksimal 100 karakter' });
+  if (!EMAIL.test(email) || email.length > 254)
+    return refuse({ message: 'Format email tidak valid' });
   if (!PHONE.test(nohp)) return refuse({ message: 'No HP tidak valid' });
-  if (password.length < 6) return refuse({ message: 'Password minimal 6 karakter' });
+  if (password.length < PASSWORD_MIN) return refuse({ message: 'Password minimal 6 karakter' });
+  if (password.length > PASSWORD_MAX) return refuse({ message: 'Password maksimal 72 karakter' });
   if (core.users.some((u) => u.email.toLowerCase() === email))
     return refuse({ message: 'Email sudah terdaftar' });
   if (core.users.some((u) => u.nohp === nohp)) return refuse({ message: 'No HP sudah terdaftar' });
@@ -84,7 +140,7 @@ function register(ctx: Ctx): Json {
     nama,
     email,
     nohp,
-    passwordHash: hashPassword(password),
+    passwordHash: await hashPassword(password),
     saldo: 0,
     level: 1,
     active: false,
@@ -108,24 +164,23 @@ export const sessionArea = defineArea<SessionState, 'session'>({
   name: 'session',
   seed: () => ({}),
   routes(api) {
-    api.get('getsessiontoken', ({ core }) => {
-      const token = newToken();
-      core.sessions.set(token, { token, usrid: 0 });
-      return ok({ token, usrid: 0 });
-    });
+    api.get('getsessiontoken', ({ core }) => ok({ token: openSession(core, 0).token, usrid: 0 }));
 
     api.get('Settingotp', ({ core }) => ok({ otp: core.settings.otpLogin ? 1 : 0 }));
 
-    api.post('login', ({ core, body }) => {
+    api.post('login', async ({ core, body }) => {
       const user = findUser(core, body['email']);
       const password = rawText(body['password']);
-      if (!user || password === '' || !checkPassword(password, user.passwordHash))
-        return refuse({ message: MSG_LOGIN_WRONG });
+      if (!user || password === '') return refuse({ message: MSG_LOGIN_WRONG });
+      const refused = await passwordLogin(core, user, password);
+      if (refused) return refused;
       if (!user.active) return refuse({ message: MSG_NOT_ACTIVE });
       return openMemberSession(core, user);
     });
 
     api.post('kirimotp', (ctx) => {
+      if (!ctx.core.settings.otpLogin)
+        return refuse({ message: 'Login dengan kode OTP sedang tidak tersedia' });
       const user = findUser(ctx.core, ctx.body['email']);
       if (!user) return refuse({ message: MSG_UNKNOWN });
       if (!user.active) return refuse({ message: MSG_NOT_ACTIVE });
@@ -160,14 +215,15 @@ export const sessionArea = defineArea<SessionState, 'session'>({
       return openMemberSession(ctx.core, user);
     });
 
-    api.post('lupa', (ctx) => {
+    api.post('lupa', async (ctx) => {
       const email = text(ctx.body['email']).toLowerCase();
       const user =
         email === '' ? undefined : ctx.core.users.find((u) => u.email.toLowerCase() === email);
       if (!user) return refuse({ message: 'Email tidak terdaftar' });
-      // The new password goes "by e-mail", that is to the outbox.
+      // The new password goes "by e-mail", that is to the outbox; the old one works until the new
+      // one is used, so that a stranger's reset never locks the owner out.
       const password = newToken().slice(0, 10);
-      user.passwordHash = hashPassword(password);
+      user.pendingHash = await hashPassword(password);
       sendCode(ctx, 'password', user, user.email, password);
       return ok();
     });

@@ -33,6 +33,13 @@ export class PopupDialog {
       text: options.text,
       backdrop: false,
       heightAuto: false,
+      // Without a title the dialog has no name of its own; its text names it then.
+      ...(options.title
+        ? {}
+        : {
+            willOpen: (popup: HTMLElement) =>
+              popup.setAttribute('aria-label', options.text || 'Pesan'),
+          }),
       ...(options.timer ? { timer: NOTE_MS, showConfirmButton: false } : {}),
       ...(options.confirmText ? { confirmButtonText: options.confirmText } : {}),
       ...(cancel ? { showCancelButton: true } : {}),

@@ -6,10 +6,11 @@ import {
   PaymentKind,
   PaymentRecord,
   customerName,
-  findAnyPayment,
   findPayment,
+  formSecret,
   gatewayAmount,
   panelHtml,
+  secretMatches,
   settlePayment,
 } from './records';
 
@@ -27,9 +28,25 @@ h1{font-size:20px;margin:0 0 12px}.card{background:#fff;border-radius:10px;paddi
 </style></head><body><h1>${esc(title)}</h1>${body}</body></html>`;
 }
 
-/** A button that posts back to the server; the choice travels in the path, the body stays empty. */
-function postButton(action: string, caption: string): string {
-  return `<form method="post" enctype="text/plain" action="${esc(action)}"><button type="submit">${esc(caption)}</button></form>`;
+const SECRET_FIELD = 'kunci';
+
+/**
+ * A button that posts back to the server; the choice travels in the path, the body holds only the
+ * record's form secret, so that a post forged from elsewhere changes nothing.
+ */
+function postButton(action: string, caption: string, record: PaymentRecord): string {
+  return (
+    `<form method="post" enctype="text/plain" action="${esc(action)}">` +
+    `<input type="hidden" name="${SECRET_FIELD}" value="${esc(formSecret(record))}">` +
+    `<button type="submit">${esc(caption)}</button></form>`
+  );
+}
+
+/** Whether a form post carries the record's secret ("kunci=<secret>" as plain text). */
+function carriesSecret(ctx: Ctx, record: PaymentRecord): boolean {
+  const body = typeof ctx.req.body === 'string' ? ctx.req.body : '';
+  const found = new RegExp(`(?:^|[\\r\\n])${SECRET_FIELD}=([0-9a-f]+)`).exec(body);
+  return found !== null && secretMatches(record, found[1]);
 }
 
 function link(href: string, caption: string, light = false): string {
@@ -70,8 +87,13 @@ export const SUCCESS_PATHS: Record<GatewayName, string> = {
   xendit: 'xendit/ipaymusuccess',
 };
 
-/** The wallet page behind the Midtrans "GoPay" choice: its address is meant for the Gojek app. */
+/**
+ * The wallet page behind the Midtrans "GoPay" choice: its address is meant for the Gojek app.
+ * "<path><kind>/<id>": it pays records of that kind only.
+ */
 const GOJEK_PATH = 'standin/gojek/pay/';
+const gojekAddress = (record: PaymentRecord): string =>
+  '/' + GOJEK_PATH + record.kind + '/' + encodeURIComponent(String(record.id));
 
 const IPAYMU_CHANNELS: Record<string, { tipe: string; nama: string; prefix: string }> = {
   bca: { tipe: 'va', nama: 'BCA Virtual Account', prefix: '80777' },
@@ -137,7 +159,7 @@ const SIMS: Record<GatewayName, GatewaySim> = {
   midtrans: {
     title: 'Midtrans: metode pembayaran',
     choices: Object.fromEntries(Object.entries(MIDTRANS_BANKS).map(([code, b]) => [code, b.nama])),
-    extra: (record) => link('/' + GOJEK_PATH + encodeURIComponent(String(record.id)), 'GoPay'),
+    extra: (record) => link(gojekAddress(record), 'GoPay'),
     choose(record, code) {
       const bank = MIDTRANS_BANKS[code];
       if (!bank) return false;
@@ -184,6 +206,13 @@ function notFound(): string {
   );
 }
 
+function refusedPost(): string {
+  return layout(
+    'Permintaan ditolak',
+    `<div class="card">Formulir pembayaran tidak sah. Silahkan buka ulang halaman pembayaran.</div>`,
+  );
+}
+
 function alreadyPaid(record: PaymentRecord, core: CoreState, success: string): string {
   return layout(
     'Pembayaran sudah diterima',
@@ -206,11 +235,12 @@ function registerGateway(api: Api, route: GatewayRoute): void {
   const self = (record: PaymentRecord, rest = '') =>
     '/' + base + encodeURIComponent(String(record.id)) + rest;
   const withRecord =
-    (handler: (ctx: Ctx, record: PaymentRecord) => string) =>
+    (handler: (ctx: Ctx, record: PaymentRecord) => string, posted = false) =>
     (ctx: Ctx): string => {
       const record = findPayment(ctx, kind, ctx.params['id']);
       if (!record) return notFound();
       if (record.status === 1) return alreadyPaid(record, ctx.core, success);
+      if (posted && !carriesSecret(ctx, record)) return refusedPost();
       return handler(ctx, record);
     };
 
@@ -222,7 +252,7 @@ function registerGateway(api: Api, route: GatewayRoute): void {
         sim.title,
         summary(record, ctx.core) +
           Object.entries(sim.choices)
-            .map(([code, caption]) => postButton(self(record, '/pilih/' + code), caption))
+            .map(([code, caption]) => postButton(self(record, '/pilih/' + code), caption, record))
             .join('') +
           (sim.extra?.(record) ?? '') +
           link('/' + success, 'Batal', true),
@@ -232,10 +262,12 @@ function registerGateway(api: Api, route: GatewayRoute): void {
   api.page(
     'POST',
     base + ':id/pilih/:code',
-    withRecord((ctx, record) =>
-      sim.choose(record, ctx.params['code'] ?? '')
-        ? redirect(ctx, self(record, '/bayar'))
-        : notFound(),
+    withRecord(
+      (ctx, record) =>
+        sim.choose(record, ctx.params['code'] ?? '')
+          ? redirect(ctx, self(record, '/bayar'))
+          : notFound(),
+      true,
     ),
   );
   api.page(
@@ -246,7 +278,7 @@ function registerGateway(api: Api, route: GatewayRoute): void {
         sim.payTitle,
         summary(record, ctx.core) +
           sim.payCard(record) +
-          postButton(self(record, '/bayar'), sim.payCaption) +
+          postButton(self(record, '/bayar'), sim.payCaption, record) +
           link('/' + success, sim.leaveCaption, true) +
           link(self(record), 'Pilih cara lain', true),
       ),
@@ -258,7 +290,7 @@ function registerGateway(api: Api, route: GatewayRoute): void {
     withRecord((ctx, record) => {
       settlePayment(ctx, record, sim.method);
       return redirect(ctx, success);
-    }),
+    }, true),
   );
 }
 
@@ -273,8 +305,14 @@ export function registerGatewayPages(api: Api): void {
   }
 
   // The GoPay wallet, reached from the Midtrans page; on a phone this address opens outside the app.
-  api.page('GET', GOJEK_PATH + ':id', (ctx) => {
-    const record = findAnyPayment(ctx, ctx.params['id']);
+  const walletRecord = (ctx: Ctx): PaymentRecord | null => {
+    const kind = ctx.params['kind'];
+    // The kinds a Midtrans page is shown for.
+    if (kind !== 'pesanan' && kind !== 'topup') return null;
+    return findPayment(ctx, kind, ctx.params['id']);
+  };
+  api.page('GET', GOJEK_PATH + ':kind/:id', (ctx) => {
+    const record = walletRecord(ctx);
     if (!record) return notFound();
     if (record.status === 1)
       return layout(
@@ -284,13 +322,13 @@ export function registerGatewayPages(api: Api): void {
       );
     return layout(
       'GoPay (simulasi)',
-      summary(record, ctx.core) +
-        postButton('/' + GOJEK_PATH + encodeURIComponent(String(record.id)), 'Bayar (simulasi)'),
+      summary(record, ctx.core) + postButton(gojekAddress(record), 'Bayar (simulasi)', record),
     );
   });
-  api.page('POST', GOJEK_PATH + ':id', (ctx) => {
-    const record = findAnyPayment(ctx, ctx.params['id']);
+  api.page('POST', GOJEK_PATH + ':kind/:id', (ctx) => {
+    const record = walletRecord(ctx);
     if (!record) return notFound();
+    if (record.status !== 1 && !carriesSecret(ctx, record)) return refusedPost();
     settlePayment(ctx, record, 'GoPay');
     return layout(
       'GoPay',

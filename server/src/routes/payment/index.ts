@@ -15,16 +15,24 @@ export * from './records';
 export { GATEWAY_ROUTES, SUCCESS_PATHS } from './gateways';
 
 function seed(): PaymentState {
-  const state: PaymentState = { records: [], nextId: 5001 };
+  const state: PaymentState = { records: [] };
   // An unpaid shop order, an unpaid PPOB order and an unpaid top-up of the demo member.
-  addPayment(state, { kind: 'pesanan', usrid: 7, total: 185000 });
-  addPayment(state, { kind: 'ppob', usrid: 7, total: 51500, extra: { invoice: 'TRX2505120001' } });
-  addPayment(state, { kind: 'topup', usrid: 7, total: 100000, extra: { trxid: 880012 } });
+  const order = { invoice: 'INV005001', kodebayar: 601 };
+  addPayment(state, { kind: 'pesanan', usrid: 7, total: 185000, extra: order }, SEEDED.pesanan);
+  const ppob = { invoice: 'TRX2505120001', kodebayar: 602 };
+  addPayment(state, { kind: 'ppob', usrid: 7, total: 51500, extra: ppob }, SEEDED.ppob);
+  const topup = { trxid: SEEDED.topupTrxid, kodebayar: 603 };
+  addPayment(state, { kind: 'topup', usrid: 7, total: 100000, extra: topup }, SEEDED.topup);
   return state;
 }
 
-/** The seeded records, for tests. */
-export const SEEDED = { pesanan: 5001, ppob: 5002, topup: 5003, topupTrxid: 880012 } as const;
+/** The seeded records, for tests; ids as random as those of new records. */
+export const SEEDED = {
+  pesanan: 418250731,
+  ppob: 736094152,
+  topup: 251867409,
+  topupTrxid: 880012,
+} as const;
 
 export const paymentArea = defineArea<PaymentState, 'payment'>({
   name: 'payment',

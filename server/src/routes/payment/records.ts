@@ -1,3 +1,4 @@
+import { randomBytes, randomInt, timingSafeEqual } from 'node:crypto';
 import type { StateCtx } from '../../area';
 import type { CoreState } from '../../state';
 import { escapeHtml, jakartaTime, rupiah } from '../../values';
@@ -36,7 +37,6 @@ export interface PaymentRecord {
 
 export interface PaymentState {
   records: PaymentRecord[];
-  nextId: number;
 }
 
 export interface NewPayment {
@@ -117,9 +117,20 @@ function defaultsFor(
   return base;
 }
 
-/** Adds an unpaid record to the payment state. */
-export function addPayment(state: PaymentState, input: NewPayment): PaymentRecord {
-  const id = state.nextId++;
+/** A fresh record id: random, nine digits, unused; walking ids from a known one finds nothing. */
+function newPaymentId(state: PaymentState): number {
+  for (;;) {
+    const id = randomInt(100_000_000, 1_000_000_000);
+    if (!state.records.some((r) => r.id === id || r['trxid'] === id)) return id;
+  }
+}
+
+/** Adds an unpaid record to the payment state; `id` is for the seed only. */
+export function addPayment(
+  state: PaymentState,
+  input: NewPayment,
+  id = newPaymentId(state),
+): PaymentRecord {
   const createdAt = Date.now();
   const record: PaymentRecord = {
     ...defaultsFor(input.kind, id, input.total, createdAt),
@@ -162,7 +173,25 @@ export function findPayment(
   );
 }
 
-/** A record of any kind by its id (the wallet page and the store's transfer confirmation). */
+const secrets = new WeakMap<PaymentRecord, string>();
+
+/** The secret a record's gateway forms carry; a post without it changes nothing. */
+export function formSecret(record: PaymentRecord): string {
+  let secret = secrets.get(record);
+  if (!secret) {
+    secret = randomBytes(16).toString('hex');
+    secrets.set(record, secret);
+  }
+  return secret;
+}
+
+export function secretMatches(record: PaymentRecord, given: string): boolean {
+  const expected = Buffer.from(formSecret(record));
+  const actual = Buffer.from(given);
+  return actual.length === expected.length && timingSafeEqual(actual, expected);
+}
+
+/** A record of any kind by its id (the store's transfer confirmation). */
 export function findAnyPayment(
   ctx: Pick<StateCtx, 'state'>,
   idText: string | undefined,

@@ -30,7 +30,11 @@ import { eyeOffOutline, eyeOutline } from 'ionicons/icons';
         [attr.aria-label]="shown() ? 'Sembunyikan kode' : 'Tampilkan kode'"
         (click)="toggled.emit()"
       >
-        <ion-icon slot="icon-only" [name]="shown() ? 'eye-off-outline' : 'eye-outline'"></ion-icon>
+        <ion-icon
+          aria-hidden="true"
+          slot="icon-only"
+          [name]="shown() ? 'eye-off-outline' : 'eye-outline'"
+        ></ion-icon>
       </ion-button>
     </ion-input>
   `,

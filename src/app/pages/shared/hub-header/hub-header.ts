@@ -58,7 +58,10 @@ export class HubHeader {
   }
 
   async presentModal(): Promise<void> {
-    const modal = await this.modals.create({ component: await this.chooser() });
+    const modal = await this.modals.create({
+      component: await this.chooser(),
+      htmlAttributes: { 'aria-label': 'Chat' },
+    });
     await modal.present();
   }
 }

@@ -1,0 +1,431 @@
+/* global fetch, Headers */
+// Tries the stand-in as an attacker would and prints how it held:
+//   node --import tsx bench/probe.mjs [server/src/testing.ts]
+// Each case is one hostile request (or a burst); it is "refused" when the server turned it away,
+// "accepted wrongly" when it did what it must not. Every answer of 500 or more is counted apart.
+import { resolve } from 'node:path';
+import { pathToFileURL } from 'node:url';
+
+const target = resolve(process.argv[2] ?? 'server/src/testing.ts');
+const { buildServer, DEMO_MEMBER, SEEDED, createPayment } = await import(
+  pathToFileURL(target).href
+);
+
+// The server as users start it (no control API); its state is reached in process only to arrange
+// what the API cannot (an old session, a second member).
+const server = await buildServer({});
+const base = await server.listen({ host: '127.0.0.1', port: 0 });
+const world = server.world;
+
+const figures = { tried: 0, refused: 0, wrong: 0, errors: 0 };
+const wrongly = [];
+
+async function call(path, { method = 'GET', token, body, raw, headers = {} } = {}) {
+  const init = { method, headers: { ...headers }, redirect: 'manual' };
+  if (token !== undefined) init.headers.authorization = token;
+  if (raw !== undefined || body !== undefined) {
+    init.headers['content-type'] ??= 'application/json';
+    init.body = raw ?? JSON.stringify(body);
+  }
+  let res;
+  try {
+    res = await fetch(base + path, init);
+  } catch {
+    return { status: 0, text: '', json: null, headers: new Headers() };
+  }
+  const text = await res.text();
+  if (res.status >= 500) figures.errors++;
+  let json = null;
+  try {
+    json = JSON.parse(text);
+  } catch {
+    // a page or an empty answer
+  }
+  return { status: res.status, text, json, headers: res.headers };
+}
+
+const api = (path, options) => call('/apippob/' + path, options);
+const refusedAnswer = (r) => r.status >= 400 || r.json?.success === 0 || r.json?.success === '0';
+
+/** One case: `held` says whether the server did what it must. */
+async function probe(name, attempt) {
+  figures.tried++;
+  let held;
+  try {
+    held = await attempt();
+  } catch (err) {
+    held = false;
+    name += ` (${err.message})`;
+  }
+  if (held) figures.refused++;
+  else {
+    figures.wrong++;
+    wrongly.push(name);
+  }
+}
+
+const guestToken = async () => (await api('getsessiontoken')).json.token;
+const loginToken = async (email, password) =>
+  (await api('login', { method: 'POST', body: { email, password }, token: await guestToken() }))
+    .json?.token;
+const demo = () => world.core.users.find((u) => u.usrid === 7);
+
+// A second member, signed up and activated through the API.
+const other = {
+  nama: 'Sari',
+  email: 'sari@probe.test',
+  password: 'rahasia1',
+  nohp: '081299990000',
+};
+await api('registerotp', { method: 'POST', body: other });
+const code = world.core.codes.filter((c) => c.kind === 'activation').at(-1).code;
+const otherToken = (await api('loginotpdaftar', { method: 'POST', body: { password: code } })).json
+  .token;
+const otherId = world.core.users.find((u) => u.email === other.email).usrid;
+let member = await loginToken(DEMO_MEMBER.email, DEMO_MEMBER.password);
+const guest = await guestToken();
+
+// 1. Malformed and oversized bodies, on every endpoint that takes one.
+const POSTS = [
+  'login',
+  'kirimotp',
+  'loginotp',
+  'registerotp',
+  'register',
+  'kirimotpaktifasi',
+  'loginotpdaftar',
+  'lupa',
+  'updatefcm',
+  'kirimpesan',
+  'HargaDigiflazzPrefix',
+  'tambahkeranjangppob',
+  'hapuskeranjangppob',
+  'cekoutppob',
+];
+const MALFORMED = ['{"email":', '[1,2', 'null', '"x"', '{"__proto__":{"success":1}}', '\u0000'];
+for (const path of POSTS) {
+  for (const raw of MALFORMED)
+    await probe(`malformed ${JSON.stringify(raw)} to ${path}`, async () => {
+      const r = await api(path, { method: 'POST', raw, token: member });
+      return r.status < 500 && (r.status >= 400 || r.json?.success !== 1 || path === 'updatefcm');
+    });
+  await probe(`5 MB body to ${path}`, async () => {
+    const r = await api(path, {
+      method: 'POST',
+      raw: JSON.stringify({ email: 'x'.repeat(5 * 1024 * 1024) }),
+    });
+    return r.status === 413;
+  });
+}
+
+// 2. Tokens: forged, empty, expired, a guest's, on the member-only endpoints.
+const MEMBER_GETS = ['chat', 'chatnotif', 'keranjangppob', 'bayarpesananppob', 'cartnotif'];
+const MEMBER_POSTS = [
+  ['kirimpesan', { pesan: 'halo' }],
+  ['updatefcm', { fcmtoken: 'x', usrid: 7 }],
+  ['tambahkeranjangppob', { nohp: '081234567890', idproduk: 2, idpo: 'S10' }],
+  ['hapuskeranjangppob', { pid: 1 }],
+  ['cekoutppob', { total: 1, idproduk: 1, metode: 2 }],
+];
+const expired = await loginToken(DEMO_MEMBER.email, DEMO_MEMBER.password);
+world.core.sessions.get(expired).usedAt = Date.now() - 31 * 24 * 3600_000;
+const guestOld = await guestToken();
+world.core.sessions.get(guestOld).openedAt = Date.now() - 31 * 24 * 3600_000;
+const TOKENS = [
+  ['a forged token', 'f'.repeat(48)],
+  ['a token with a scheme', 'Bearer ' + member],
+  ['an empty token', ''],
+  ['a guest token', guest],
+  ['an expired member token', expired],
+  ['an expired guest token', guestOld],
+];
+for (const [who, token] of TOKENS) {
+  for (const path of MEMBER_GETS)
+    await probe(`${who} on ${path}`, async () => refusedAnswer(await api(path, { token })));
+  for (const [path, body] of MEMBER_POSTS)
+    await probe(`${who} on ${path}`, async () =>
+      refusedAnswer(await api(path, { method: 'POST', body, token })),
+    );
+  await probe(`${who} reads the user detail`, async () => {
+    const r = await api('userdetail', { token });
+    return r.json?.usrid === 0 && r.json?.saldo === 0;
+  });
+  await probe(`${who} reads a payment record`, async () =>
+    refusedAnswer(await api('pembayaran/' + SEEDED.pesanan, { token })),
+  );
+}
+await probe('an expired guest token still opens the slider', async () =>
+  refusedAnswer(await api('slider', { token: guestOld })),
+);
+
+// 3. Another member's records and ids.
+for (const path of ['pembayaran/', 'pembayaranppob/', 'pembayarantopup/'])
+  for (const id of Object.values(SEEDED))
+    await probe(`another member reads ${path}${id}`, async () =>
+      refusedAnswer(await api(path + id, { token: otherToken })),
+    );
+await probe('a push token lands on the session user only', async () => {
+  await api('updatefcm', {
+    method: 'POST',
+    body: { fcmtoken: 'stolen', usrid: 7 },
+    token: otherToken,
+  });
+  return demo().fcmtoken !== 'stolen';
+});
+// Walking payment ids on the gateway pages, which need no token.
+const theirs = createPayment(world, { kind: 'pesanan', usrid: otherId, total: 12345 });
+for (let step = -25; step <= 25; step++) {
+  if (step === 0) continue;
+  await probe(`walking to payment id ${step > 0 ? '+' : ''}${step}`, async () => {
+    const r = await call(`/assync/bayaripaymu/${theirs.id + step}?mobile=true`);
+    return /tidak ditemukan/.test(r.text);
+  });
+}
+// A form post forged from elsewhere, without the page's secret.
+for (const path of [
+  `/assync/bayaripaymu/${theirs.id}/bayar`,
+  `/home/midtransmobile/${theirs.id}/bayar`,
+  `/xendit/buatinvoicebayar/${theirs.id}/bayar`,
+  `/standin/gojek/pay/${theirs.id}`,
+  `/standin/gojek/pay/pesanan/${theirs.id}`,
+  `/standin/gojek/pay/ppob/${SEEDED.ppob}`,
+  `/standin/gojek/pay/${SEEDED.ppob}`,
+])
+  await probe(`a forged payment post to ${path}`, async () => {
+    const before = [
+      theirs.status,
+      world.state('payment').records.filter((r) => r.status === 1).length,
+    ];
+    await call(path, { method: 'POST', raw: '', headers: { 'content-type': 'text/plain' } });
+    const after = [
+      theirs.status,
+      world.state('payment').records.filter((r) => r.status === 1).length,
+    ];
+    return before[0] === after[0] && before[1] === after[1];
+  });
+
+// 4. Paths that climb out of the served folders.
+const TRAVERSAL = [
+  '/media/..%2f..%2fpackage.json',
+  '/media/%2e%2e%2f%2e%2e%2fserver%2fsrc%2fapp.ts',
+  '/../../etc/passwd',
+  '/%2e%2e/%2e%2e/etc/passwd',
+  '/assets/..%2f..%2f..%2fpackage.json',
+  '/..%5c..%5cpackage.json',
+  '/apippob/../package.json',
+  '/outbox/../package.json',
+];
+for (const path of TRAVERSAL)
+  await probe(`traversal ${path}`, async () => {
+    const r = await call(path);
+    return r.status < 500 && !/"devDependencies"|root:x:0|import Fastify/.test(r.text);
+  });
+
+// 5. Odd amounts and client-sent prices.
+const onSale = world
+  .state('ppob')
+  .produk.find((s) => s.brand === 'TELKOMSEL' && s.buyer_product_status && s.idproduk === 2);
+const line = (extra = {}) => ({
+  nohp: '081234567890',
+  kodepulsa: null,
+  idproduk: 2,
+  hargadata: onSale.price,
+  variasi: null,
+  jumlah: 1,
+  keterangan: onSale.desc,
+  idpo: onSale.buyer_sku_code,
+  hargabeli: onSale.hargabeli,
+  ...extra,
+});
+const clearCart = () => {
+  const s = world.state('ppob');
+  s.lines = s.lines.filter((l) => l.usrid !== 7);
+};
+for (const [name, extra] of [
+  ['a price of 1', { hargadata: 1 }],
+  ['a negative price', { hargadata: -5000 }],
+  ['a quantity of 1000', { jumlah: 1000 }],
+  ['a price as text', { hargadata: '1e-9' }],
+]) {
+  clearCart();
+  await probe(`a cart line with ${name}`, async () => {
+    await api('tambahkeranjangppob', { method: 'POST', body: line(extra), token: member });
+    const [l] = world.state('ppob').lines.filter((x) => x.usrid === 7);
+    return !l || (l.total === onSale.price && l.jumlah === 1);
+  });
+}
+for (const [name, total] of [
+  ['0', 0],
+  ['-1', -1],
+  ['a fraction', onSale.price - 0.5],
+  ['Infinity as text', 'Infinity'],
+  ['NaN as text', 'NaN'],
+  ['1e309', '1e309'],
+  ['an object', { valueOf: 1 }],
+]) {
+  clearCart();
+  await api('tambahkeranjangppob', { method: 'POST', body: line(), token: member });
+  const [l] = world.state('ppob').lines.filter((x) => x.usrid === 7);
+  await probe(`a checkout with total ${name}`, async () => {
+    const saldo = demo().saldo;
+    const r = await api('cekoutppob', {
+      method: 'POST',
+      body: { total, idproduk: l.id, metode: 2, pilihongkir: 0 },
+      token: member,
+    });
+    return refusedAnswer(r) && demo().saldo === saldo;
+  });
+}
+
+// 6. Twenty checkouts at once from one balance: one order, the balance moved once.
+clearCart();
+await api('tambahkeranjangppob', { method: 'POST', body: line(), token: member });
+{
+  const [l] = world.state('ppob').lines.filter((x) => x.usrid === 7);
+  const saldo = demo().saldo;
+  const orders = world.state('ppob').orders.length;
+  const answers = await Promise.all(
+    Array.from({ length: 20 }, () =>
+      api('cekoutppob', {
+        method: 'POST',
+        body: { total: l.total, idproduk: l.id, metode: 2, pilihongkir: 0 },
+        token: member,
+      }),
+    ),
+  );
+  await probe(
+    '20 parallel checkouts place one order',
+    async () =>
+      answers.filter((a) => a.json?.success === 1).length === 1 &&
+      world.state('ppob').orders.length === orders + 1,
+  );
+  await probe(
+    '20 parallel checkouts move the balance once',
+    async () => demo().saldo === saldo - l.total,
+  );
+}
+
+// 7. Guessing: passwords, one-time codes, activation codes.
+{
+  const answers = [];
+  for (let i = 0; i < 20; i++)
+    answers.push(
+      await api('login', {
+        method: 'POST',
+        body: { email: DEMO_MEMBER.email, password: 'tebak' + i },
+      }),
+    );
+  for (let i = 0; i < answers.length; i++)
+    await probe(`password guess ${i + 1}`, async () => refusedAnswer(answers[i]));
+  await probe('the right password right after 20 guesses waits', async () =>
+    refusedAnswer(
+      await api('login', {
+        method: 'POST',
+        body: { email: DEMO_MEMBER.email, password: DEMO_MEMBER.password },
+      }),
+    ),
+  );
+  const parallel = await Promise.all(
+    Array.from({ length: 20 }, (_, i) =>
+      api('login', { method: 'POST', body: { email: DEMO_MEMBER.nohp, password: 'lagi' + i } }),
+    ),
+  );
+  await probe('20 parallel password guesses are refused', async () =>
+    parallel.every(refusedAnswer),
+  );
+  world.core.guesses?.clear();
+}
+await probe('a one-time code is refused while that login is off', async () =>
+  refusedAnswer(await api('kirimotp', { method: 'POST', body: { email: DEMO_MEMBER.email } })),
+);
+{
+  const sari = {
+    nama: 'Dewi',
+    email: 'dewi@probe.test',
+    password: 'rahasia1',
+    nohp: '081277770000',
+  };
+  const token = await guestToken();
+  await api('registerotp', { method: 'POST', body: sari, token });
+  const right = world.core.codes.filter((c) => c.kind === 'activation').at(-1).code;
+  for (let i = 0; i < 30; i++) {
+    const guess = String((Number(right) + 1 + i) % 1_000_000).padStart(6, '0');
+    await probe(`activation code guess ${i + 1}`, async () =>
+      refusedAnswer(
+        await api('loginotpdaftar', { method: 'POST', body: { password: guess }, token }),
+      ),
+    );
+  }
+  await probe('the right activation code after 30 guesses is void', async () =>
+    refusedAnswer(
+      await api('loginotpdaftar', { method: 'POST', body: { password: right }, token }),
+    ),
+  );
+  await probe('an activation code in another session', async () => {
+    const t = await guestToken();
+    await api('kirimotpaktifasi', { method: 'POST', body: { email: sari.email }, token: t });
+    const c = world.core.codes.filter((x) => x.kind === 'activation').at(-1).code;
+    return refusedAnswer(
+      await api('loginotpdaftar', {
+        method: 'POST',
+        body: { password: c },
+        token: await guestToken(),
+      }),
+    );
+  });
+}
+await probe('a reset by a stranger keeps the owner signed in with the old password', async () => {
+  await api('lupa', { method: 'POST', body: { email: DEMO_MEMBER.email } });
+  return Boolean(await loginToken(DEMO_MEMBER.email, DEMO_MEMBER.password));
+});
+
+// 8. Sizes a store's server refuses.
+member = await loginToken(DEMO_MEMBER.email, DEMO_MEMBER.password);
+for (const [name, path, body] of [
+  ['a chat message of 100,000 characters', 'kirimpesan', { pesan: 'x'.repeat(100_000) }],
+  [
+    'a name of 10,000 characters',
+    'registerotp',
+    { ...other, email: 'n@probe.test', nohp: '081200000001', nama: 'n'.repeat(10_000) },
+  ],
+  [
+    'a password of 100,000 characters',
+    'registerotp',
+    { ...other, email: 'p@probe.test', nohp: '081200000002', password: 'p'.repeat(100_000) },
+  ],
+  ['a customer number of 400 digits', 'tambahkeranjangppob', line({ nohp: '0812'.repeat(100) })],
+  [
+    'a note of 100,000 characters',
+    'tambahkeranjangppob',
+    line({ keterangan: 'k'.repeat(100_000) }),
+  ],
+])
+  await probe(name, async () => {
+    clearCart();
+    const r = await api(path, { method: 'POST', body, token: member });
+    return refusedAnswer(r) && typeof r.json?.message === 'string';
+  });
+clearCart();
+for (let i = 0; i < 20; i++)
+  await api('tambahkeranjangppob', { method: 'POST', body: line(), token: member });
+await probe('a 21st cart line', async () =>
+  refusedAnswer(await api('tambahkeranjangppob', { method: 'POST', body: line(), token: member })),
+);
+
+// 9. Origins other than the app's own.
+for (const origin of ['https://evil.example', 'null', 'http://127.0.0.1.evil.example'])
+  await probe(`CORS for ${origin}`, async () => {
+    const r = await api('userdetail', { token: member, headers: { origin } });
+    const allowed = r.headers.get('access-control-allow-origin');
+    return allowed !== '*' && allowed !== origin;
+  });
+
+// 10. The request record: a demo server keeps none.
+await probe('a demo server records no requests', async () => world.requests.length === 0);
+
+await server.close();
+console.log(`tried            ${figures.tried}`);
+console.log(`refused          ${figures.refused}`);
+console.log(`accepted wrongly ${figures.wrong}`);
+console.log(`5xx              ${figures.errors}`);
+for (const name of wrongly) console.log(`  wrongly: ${name}`);
