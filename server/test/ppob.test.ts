@@ -188,6 +188,7 @@ describe('PPOB cart and checkout', () => {
     const cases: [string, (body: Record<string, unknown>) => object, string | null][] = [
       ['a number of 10 digits', (b) => ({ ...b, nohp: '0812987654' }), null],
       ['a number of 15 digits', (b) => ({ ...b, nohp: '081298765432109' }), null],
+      ['a number written with 62', (b) => ({ ...b, nohp: '6281298765432' }), null],
       ['a number of 9 digits', (b) => ({ ...b, nohp: '081298765' }), PHONE_MESSAGE],
       ['a number of 16 digits', (b) => ({ ...b, nohp: '0812987654321098' }), PHONE_MESSAGE],
       ['a number of 400 digits', (b) => ({ ...b, nohp: '0812'.repeat(100) }), PHONE_MESSAGE],

@@ -184,6 +184,11 @@ describe('the PPOB cart line of the prepaid pages', () => {
     for (const [jumlah, success] of cases)
       assert.equal((await add({ ...service, jumlah })).success, success, String(jumlah));
     assert.equal((await add({ ...service, jumlah: 100, nohp: '' })).success, 0);
+    // The target is a link or an account name, held only to a length.
+    assert.deepEqual(await add({ ...service, jumlah: 100, nohp: 'x'.repeat(501) }), {
+      success: 0,
+      message: 'Target maksimal 500 karakter',
+    });
 
     const summary = await get('bayarpesananppob', member);
     assert.deepEqual(
