@@ -358,7 +358,7 @@ test.describe('product detail', () => {
     await asGuest(page, standin);
     const corpus = [
       '<p>Aman <b>tebal</b></p>',
-      '<img src="x" onerror="window.__xss=1">',
+      '<img src="x" alt="x" onerror="window.__xss=1">',
       '<script>window.__xss=2</script>',
       '<svg onload="window.__xss=3"><circle r="4"/></svg>',
       '<a class="js" href="javascript:window.__xss=4">js</a>',

@@ -26,7 +26,7 @@ export async function expectAxeClean(page: Page): Promise<void> {
     .waitForFunction(() => !document.querySelector('ion-loading'), null, { timeout: 5000 })
     .catch(() => undefined);
   // Mid-transition a page or an overlay is half transparent; contrast is judged at rest. Only
-  // Ionic's own finite animations count (a slider keeps moving, a spinner never ends).
+  // Ionic's and the pop-up's finite animations count (a slider keeps moving, a spinner never ends).
   await page.waitForFunction(() =>
     document.getAnimations().every((a) => {
       if (a.playState !== 'running' || a.effect?.getComputedTiming().endTime === Infinity)
@@ -35,7 +35,12 @@ export async function expectAxeClean(page: Page): Promise<void> {
       if (!target) return true;
       const root = target.getRootNode();
       const owner = root instanceof ShadowRoot ? root.host : target;
-      return !owner.tagName.startsWith('ION-') && !target.classList.contains('ion-page');
+      // The pop-up dialog fades in and out too.
+      return (
+        !owner.tagName.startsWith('ION-') &&
+        !target.classList.contains('ion-page') &&
+        !target.closest('.swal2-container')
+      );
     }),
   );
   const { violations } = await new AxeBuilder({ page }).analyze();

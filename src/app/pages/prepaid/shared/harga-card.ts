@@ -13,9 +13,8 @@ import { FormRupiahPipe } from '../../shared/form-rupiah.pipe';
   template: `
     @let it = item();
     <ion-item
-      class="harga"
+      class="harga price-row"
       [class.off]="!on()"
-      [button]="on()"
       detail="false"
       (click)="on() && pilih.emit(it)"
     >
@@ -41,11 +40,7 @@ import { FormRupiahPipe } from '../../shared/form-rupiah.pipe';
       }
     </ion-item>
   `,
-  styles: `
-    .harga.off {
-      opacity: 0.75;
-    }
-  `,
+  styleUrl: './harga-card.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class HargaCard {
