@@ -3,34 +3,22 @@ import {
   Component,
   CUSTOM_ELEMENTS_SCHEMA,
   ElementRef,
+  OnDestroy,
   ViewChild,
   computed,
   input,
 } from '@angular/core';
-import { register } from 'swiper/element';
-import { Autoplay, Pagination } from 'swiper/modules';
-import type { SwiperOptions } from 'swiper/types';
 import { SliderRecord } from '../../../services/records/hub';
 
 export const PLACEHOLDER_SLIDE = '/assets/img/belumadapromo.png';
 
-/** Automatic advance, page dots, one slide in view, neighbours overlapping by 20 px. */
-export const slideOpts: SwiperOptions = {
-  modules: [Autoplay, Pagination],
-  autoplay: { delay: 4000, disableOnInteraction: false },
-  pagination: { clickable: true },
-  slidesPerView: 1,
-  spaceBetween: -20,
-};
+/** How long the first slide shows before the slider's code loads, unless a touch asks for it first. */
+export const SLIDER_START_MS = 4000;
 
-// The dots live in the element's shadow root, where the page's styles do not reach.
-const DOT_STYLES = `
-.swiper-pagination{position:absolute;left:0;bottom:8px;width:100%;text-align:center;z-index:10}
-.swiper-pagination-bullet{display:inline-block;width:8px;height:8px;margin:0 4px;border-radius:50%;background:#fff;opacity:.5;cursor:pointer}
-.swiper-pagination-bullet-active{opacity:1}
-`;
-
-register();
+// The slider's code is the largest part of the hub and is needed only for the first advance or swipe:
+// until then the first slide shows in the space the slider will take.
+let swiper: Promise<typeof import('./promo-swiper')> | undefined;
+const loadSwiper = () => (swiper ??= import('./promo-swiper'));
 
 /** The promotion slides: the placeholder while no list has arrived, nothing for an empty list. */
 @Component({
@@ -39,9 +27,11 @@ register();
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     @for (list of shown(); track list) {
-      <swiper-container #swiper init="false" class="promo">
+      <swiper-container #swiper init="false" class="promo" (pointerdown)="start()">
         @for (foto of list; track $index) {
-          <swiper-slide><img class="slide" [src]="foto" alt="" /></swiper-slide>
+          <swiper-slide>
+            <img class="slide" [src]="foto" alt="" width="400" height="180" />
+          </swiper-slide>
         }
       </swiper-container>
     }
@@ -50,6 +40,14 @@ register();
     :host {
       display: block;
       padding: 8px 12px 0;
+    }
+    /* Until the slider's code has arrived: the first slide in place, the others beside it. */
+    swiper-container:not(:defined) {
+      display: flex;
+      overflow: hidden;
+    }
+    swiper-slide:not(:defined) {
+      flex: 0 0 100%;
     }
     .slide {
       display: block;
@@ -60,7 +58,11 @@ register();
     }
   `,
 })
-export class PromoSlider {
+export class PromoSlider implements OnDestroy {
+  private element?: HTMLElement & { initialize(): void };
+  private started?: HTMLElement;
+  private timer?: ReturnType<typeof setTimeout>;
+
   readonly slides = input<SliderRecord[] | undefined>(undefined);
 
   /** At most one list of slide images; a new list gets a new slider element. */
@@ -73,11 +75,26 @@ export class PromoSlider {
   @ViewChild('swiper') set swiper(
     ref: ElementRef<HTMLElement & { initialize(): void }> | undefined,
   ) {
-    if (!ref) return;
-    // Initialised once its slides are in place.
-    queueMicrotask(() => {
-      Object.assign(ref.nativeElement, { ...slideOpts, injectStyles: [DOT_STYLES] });
-      ref.nativeElement.initialize();
+    this.element = ref?.nativeElement;
+    if (!this.element) return;
+    // Once the code has been asked for, each new slider element starts at once.
+    if (swiper) this.start();
+    else this.timer ??= setTimeout(() => this.start(), SLIDER_START_MS);
+  }
+
+  /** Initialises the shown slider element once its slides are in place and the code has loaded. */
+  protected start(): void {
+    clearTimeout(this.timer);
+    const element = this.element;
+    if (!element || element === this.started) return;
+    this.started = element;
+    void loadSwiper().then((m) => {
+      if (element.isConnected) m.startSwiper(element);
     });
+  }
+
+  ngOnDestroy(): void {
+    clearTimeout(this.timer);
+    this.element = undefined;
   }
 }
