@@ -140,6 +140,32 @@ test.describe('home hub', () => {
     await expect(home(page).locator('app-saldo-card')).toBeVisible();
   });
 
+  test('a section shows once the lists above it have answered, so nothing on screen moves', async ({
+    page,
+    standin,
+  }) => {
+    await signInAs(page, standin);
+    standin.fault({ path: 'kategorippobpra', delayMs: 1200, times: 1 });
+    standin.fault({ path: 'kategorippobpasca', status: 200, times: 1 });
+    await page.goto('/');
+    const hub = home(page);
+    await expect(section(hub, 'Digital')).toBeVisible();
+    await expect(byTest(hub, 'saldo')).toHaveText('Rp 250,000');
+    await expect(hub.locator('app-hub-section')).toHaveCount(1);
+    await expect(hub.locator('app-produk-card')).toHaveCount(0);
+    // The refused list below shows its empty section, the ones under it follow.
+    await expect(tiles(hub, 'Digital')).not.toHaveCount(0);
+    expect(await titlesOf(hub)).toEqual([
+      ' Digital ',
+      ' Tagihan ',
+      ' Kategori ',
+      ' Produk Terbaru ',
+    ]);
+    await expect(tiles(hub, 'Tagihan')).toHaveCount(0);
+    await expect(tiles(hub, 'Kategori')).not.toHaveCount(0);
+    await expect(hub.locator('app-produk-card')).not.toHaveCount(0);
+  });
+
   test('a guest sees "Rp 0" and no chat badge', async ({ page, standin }) => {
     await asGuest(page, standin);
     await page.goto('/');

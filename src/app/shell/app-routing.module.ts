@@ -1,5 +1,5 @@
 import { NgModule } from '@angular/core';
-import { PreloadAllModules, RouterModule, Routes, UrlSegment } from '@angular/router';
+import { RouterModule, Routes, UrlSegment } from '@angular/router';
 import { BILLS_ROUTES } from '../pages/bills/bills.routes';
 import { CATALOGUE_ROUTES } from '../pages/catalogue/catalogue.routes';
 import { CHECKOUT_ROUTES } from '../pages/checkout/checkout.routes';
@@ -39,8 +39,10 @@ export const ROUTE_PATTERNS: readonly string[] = [
   ...TAB_ROUTES.filter((r) => r.loadChildren).map((r) => 'tabs/' + r.path),
 ];
 
+// No preloading: a page's code loads when it is first opened, so no page, present or added later,
+// weighs on the first screen.
 @NgModule({
-  imports: [RouterModule.forRoot(APP_ROUTES, { preloadingStrategy: PreloadAllModules })],
+  imports: [RouterModule.forRoot(APP_ROUTES)],
   exports: [RouterModule],
 })
 export class AppRoutingModule {}

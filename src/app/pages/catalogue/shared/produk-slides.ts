@@ -1,9 +1,7 @@
-import { Autoplay, Pagination } from 'swiper/modules';
-import type { SwiperOptions } from 'swiper/types';
+import type { SlideOptions } from '../../shared/image-slides';
 
 /** A product's pictures: plays by itself, page dots, one picture in view, no space between. */
-export const PRODUK_SLIDES: SwiperOptions = {
-  modules: [Autoplay, Pagination],
+export const PRODUK_SLIDES: SlideOptions = {
   autoplay: { delay: 3000, disableOnInteraction: false },
   pagination: { clickable: true },
   slidesPerView: 1,

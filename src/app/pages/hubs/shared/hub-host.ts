@@ -14,6 +14,11 @@ export interface HubHost {
   readonly slider: Signal<SliderRecord[] | undefined>;
   readonly saldo: Signal<unknown>;
   readonly produk: Signal<ProdukRecord[] | undefined>;
+  /**
+   * How many sections show, in order: those up to the first whose list is still unanswered. A list
+   * that arrives then only adds below what shows, and nothing on screen moves.
+   */
+  readonly revealed: Signal<number>;
   /** A section's tiles; absent until its list has been accepted. */
   tiles(list: HubList): HubTile[] | undefined;
   loadProduk(id: Numeric): void;

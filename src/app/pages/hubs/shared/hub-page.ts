@@ -55,6 +55,15 @@ export abstract class HubPage implements HubHost, OnInit {
     return this.tileLists[list]();
   }
 
+  /** The lists that have been answered, accepted or not. */
+  private readonly settledLists = signal<ReadonlySet<HubList>>(new Set());
+
+  readonly revealed = computed(() => {
+    const settled = this.settledLists();
+    const waiting = this.member.sections.findIndex((s) => !settled.has(s.list));
+    return waiting < 0 ? this.member.sections.length : waiting;
+  });
+
   ngOnInit(): void {
     void this.auth.getToken();
     this.getKatSlide();
@@ -93,21 +102,27 @@ export abstract class HubPage implements HubHost, OnInit {
       },
       error: reported,
     });
-    this.loadCategories(this.member.kategori(this.api), this.kategori);
-    this.loadCategories(this.member.pra(this.api), this.pra);
-    this.loadCategories(this.member.pasca(this.api), this.pasca);
+    this.loadCategories('kategori', this.member.kategori(this.api), this.kategori);
+    this.loadCategories('pra', this.member.pra(this.api), this.pra);
+    this.loadCategories('pasca', this.member.pasca(this.api), this.pasca);
   }
 
   private loadCategories<T>(
+    name: HubList,
     request: Observable<ResultReply<T>>,
     list: WritableSignal<T[] | undefined>,
   ): void {
+    const settle = () => this.settledLists.update((s) => new Set(s).add(name));
     request.subscribe({
       next: (answer) => {
         if (isOne(answer?.success)) list.set(listOf<T>(answer.result));
         else void this.alerts.presentToast('gagal memuat kategori');
+        settle();
       },
-      error: reported,
+      error: () => {
+        settle();
+        reported();
+      },
     });
   }
 

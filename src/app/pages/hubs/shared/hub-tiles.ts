@@ -39,7 +39,7 @@ export const shopTile = (k: KategoriRecord): HubTile => ({
     <div class="tiles">
       @for (tile of tiles() ?? []; track $index) {
         <a class="tile" [routerLink]="tile.link">
-          <img class="foto" [src]="tile.foto" alt="" loading="lazy" />
+          <img class="foto" [src]="tile.foto" alt="" loading="lazy" width="80" height="80" />
           <span class="nama">{{ tile.nama }}</span>
         </a>
       }
