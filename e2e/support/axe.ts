@@ -43,7 +43,11 @@ export async function expectAxeClean(page: Page): Promise<void> {
       );
     }),
   );
-  const { violations } = await new AxeBuilder({ page }).analyze();
-  const blocking = violations.filter((v) => BLOCKING.has(v.impact ?? ''));
-  expect(describe(blocking), `accessibility of ${new URL(page.url()).pathname}`).toEqual([]);
+  // A fade that no animation reports (a page that is being revealed) can still be caught half way:
+  // what is wrong at rest stays wrong on every look, so a few more looks settle it.
+  await expect(async () => {
+    const { violations } = await new AxeBuilder({ page }).analyze();
+    const blocking = violations.filter((v) => BLOCKING.has(v.impact ?? ''));
+    expect(describe(blocking), `accessibility of ${new URL(page.url()).pathname}`).toEqual([]);
+  }).toPass({ intervals: [250, 500, 1000], timeout: 4000 });
 }
