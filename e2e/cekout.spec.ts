@@ -268,6 +268,8 @@ test.describe('shop checkout', () => {
     await cekout(page).locator('ion-item.dropship-row').click();
     await cekout(page).getByLabel('Nama Pengirim').fill('Toko Sari');
 
+    // Slow enough for the overlay to be seen.
+    standin.fault({ path: 'alamat/', delayMs: 500, times: 1 });
     await cekout(page).locator('ion-item.alamat').click();
     const chooser = page.locator('app-cekoutalamat');
     await expectLoading(page, 'Memuat...');

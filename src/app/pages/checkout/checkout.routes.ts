@@ -25,6 +25,10 @@ export const CHECKOUT_ROUTES: Routes = [
     loadChildren: () =>
       import('./cekoutppob/cekoutppob.module').then((m) => m.CekoutppobPageModule),
   },
+  {
+    path: 'cekoutsmm',
+    loadChildren: () => import('./cekoutsmm/cekoutsmm.module').then((m) => m.CekoutsmmPageModule),
+  },
 ];
 
 /** The older cart tab, reached as "/tabs/tab2" only. */

@@ -1,11 +1,8 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { IonItemOption } from '@ionic/angular/ion-item-option';
-import { IonItemOptions } from '@ionic/angular/ion-item-options';
-import { IonItemSliding } from '@ionic/angular/ion-item-sliding';
 import { IonRouterLink } from '@ionic/angular/ion-router-link';
-import { IonThumbnail } from '@ionic/angular/ion-thumbnail';
 import { PAGE_FRAME, PAGE_LIST } from '../../shared/page-kit';
+import { KeranjangBaris } from '../shared/keranjang-baris';
 import { KeranjangPage } from './keranjang.page';
 
 @NgModule({
@@ -13,11 +10,8 @@ import { KeranjangPage } from './keranjang.page';
   imports: [
     ...PAGE_FRAME,
     ...PAGE_LIST,
-    IonItemSliding,
-    IonItemOptions,
-    IonItemOption,
-    IonThumbnail,
     IonRouterLink,
+    KeranjangBaris,
     RouterModule.forChild([{ path: '', component: KeranjangPage }]),
   ],
 })

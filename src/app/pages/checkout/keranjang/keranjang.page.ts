@@ -1,6 +1,6 @@
 import { Component, inject } from '@angular/core';
 import { addIcons } from 'ionicons';
-import { addOutline, removeOutline, trashOutline } from 'ionicons/icons';
+import { addOutline, removeOutline } from 'ionicons/icons';
 import { AlertService } from '../../../services/alert.service';
 import { PopupDialog } from '../../../services/popup-dialog';
 import { KeranjangLineRecord, KeranjangStepRecord } from '../../../services/records/checkout';
@@ -25,7 +25,7 @@ export class KeranjangPage extends ShopCart {
 
   constructor() {
     super();
-    addIcons({ addOutline, removeOutline, trashOutline });
+    addIcons({ addOutline, removeOutline });
   }
 
   /** No overlay; an empty or refused cart says so. */

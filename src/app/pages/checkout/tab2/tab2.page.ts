@@ -1,6 +1,6 @@
 import { Component, inject } from '@angular/core';
 import { addIcons } from 'ionicons';
-import { arrowForwardOutline, basketOutline, trashOutline } from 'ionicons/icons';
+import { arrowForwardOutline, basketOutline } from 'ionicons/icons';
 import { AlertService } from '../../../services/alert.service';
 import { Numeric } from '../../../services/records/envelope';
 import { amount } from '../../shared/money';
@@ -22,7 +22,7 @@ export class Tab2Page extends ShopCart {
 
   constructor() {
     super();
-    addIcons({ arrowForwardOutline, basketOutline, trashOutline });
+    addIcons({ arrowForwardOutline, basketOutline });
   }
 
   /** The overlay stays a second after the answer, and goes at once on a failure. */
