@@ -186,6 +186,8 @@ test.describe('product detail', () => {
     standin,
   }) => {
     await signInAs(page, standin);
+    // From an empty cart, so that the new line stands alone.
+    standin.state('catalogue').keranjang = [];
     const routes = new RouteWatch(page);
     const kaos = standin.state('catalogue').produk.find((p) => p.id === 101)!;
     const [hitam, putih] = kaos.warna;
@@ -426,6 +428,7 @@ test.describe('product detail', () => {
 
   test('failures leave no overlay and lose nothing', async ({ page, standin }) => {
     await signInAs(page, standin);
+    standin.state('catalogue').keranjang = [];
     standin.fault({ path: 'produksingle', status: 500, times: 1 });
     await page.goto('/produks/102');
     await expect(toast(page)).toBeVisible();

@@ -25,6 +25,16 @@ export async function expectAxeClean(page: Page): Promise<void> {
   await page
     .waitForFunction(() => !document.querySelector('ion-loading'), null, { timeout: 5000 })
     .catch(() => undefined);
+  // A page change ends with one page shown in the root stack; until then two stand half faded.
+  await page
+    .waitForFunction(
+      () =>
+        document.querySelectorAll('ion-app > ion-router-outlet > .ion-page:not(.ion-page-hidden)')
+          .length === 1,
+      null,
+      { timeout: 5000 },
+    )
+    .catch(() => undefined);
   // Mid-transition a page or an overlay is half transparent; contrast is judged at rest. Only
   // Ionic's and the pop-up's finite animations count (a slider keeps moving, a spinner never ends).
   await page.waitForFunction(() =>

@@ -5,6 +5,7 @@ import { paymentArea } from './routes/payment';
 import { billsArea } from './routes/bills';
 import { catalogueArea } from './routes/catalogue';
 import { prepaidArea } from './routes/prepaid';
+import { shopArea } from './routes/shop';
 
 /** Every area of the stand-in, each with its own state slice. */
 export const AREAS = [
@@ -15,6 +16,7 @@ export const AREAS = [
   billsArea,
   catalogueArea,
   prepaidArea,
+  shopArea,
 ] as const;
 
 type AnyArea = (typeof AREAS)[number];

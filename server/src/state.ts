@@ -1,3 +1,4 @@
+import type { HistorysaldoRow } from './ledger';
 import { User, hashPasswordAtStart, newToken } from './users';
 
 export interface Session {
@@ -71,6 +72,9 @@ export interface CoreState {
   nextUserId: number;
   /** Password guessing per account, by usrid. */
   guesses: Map<number, Guesses>;
+  /** Every balance movement, oldest first; written by `moveSaldo` only. */
+  historysaldo: HistorysaldoRow[];
+  nextHistoryId: number;
 }
 
 /** The demo member named in the README. */
@@ -81,8 +85,18 @@ export const DEMO_MEMBER = {
   nama: 'Budi Santoso',
 };
 
+/** A second member whose balance covers their cart, with no bank account. */
+export const SECOND_MEMBER = {
+  usrid: 4821,
+  email: 'rina@toko.test',
+  nohp: '081377712345',
+  password: 'rahasia456',
+  nama: 'Rina Wulandari',
+};
+
 // Hashing is slow by design; the seed reuses one hash per run.
 const demoHash = hashPasswordAtStart(DEMO_MEMBER.password);
+const secondHash = hashPasswordAtStart(SECOND_MEMBER.password);
 
 export function seedCore(): CoreState {
   return {
@@ -97,11 +111,23 @@ export function seedCore(): CoreState {
         level: 2,
         active: true,
       },
+      {
+        usrid: SECOND_MEMBER.usrid,
+        nama: SECOND_MEMBER.nama,
+        email: SECOND_MEMBER.email,
+        nohp: SECOND_MEMBER.nohp,
+        passwordHash: secondHash,
+        saldo: 300000,
+        level: 1,
+        active: true,
+      },
     ],
     sessions: new Map(),
     codes: [],
     settings: { otpLogin: false },
     nextUserId: 100,
     guesses: new Map(),
+    historysaldo: [],
+    nextHistoryId: 1,
   };
 }

@@ -7,7 +7,9 @@ export type { Fault, RecordedRequest, ServerOptions, StandinServer, World } from
 export { AREAS } from './areas';
 export type { AreaStates } from './areas';
 export type { Area, Ctx, StateCtx } from './area';
-export { DEMO_MEMBER } from './state';
+export { DEMO_MEMBER, SECOND_MEMBER } from './state';
+export { historyOf, moveSaldo } from './ledger';
+export type { HistorysaldoRow } from './ledger';
 export type { CoreState, SentCode, Session } from './state';
 export { newToken } from './users';
 export type { User } from './users';
@@ -60,3 +62,12 @@ export type {
   Tile,
   TileList,
 } from './routes/prepaid';
+export {
+  ORIGIN_KEC,
+  SEEDED_TOTAL,
+  VOUCHERS,
+  ongkirFor,
+  regionOf,
+  voucherDiscount,
+} from './routes/shop';
+export type { Alamat, Ongkir, Pesanan, ShopState, Voucher } from './routes/shop';

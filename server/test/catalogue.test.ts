@@ -187,6 +187,10 @@ describe('catalogue area', () => {
       ...extra,
     });
     const cart = () => server.world.state('catalogue').keranjang;
+    // These cases start from an empty cart; the seeded lines belong to the checkout's tests.
+    beforeEach(() => {
+      server.world.state('catalogue').keranjang = [];
+    });
 
     it('adds a plain product and merges an equal line, keeping the latest note', async () => {
       const p = plain();

@@ -325,7 +325,29 @@ export function seedCatalogue(): CatalogueState {
   ];
   find('Keripik Singkong Pedas').minbeli = 3;
   find('Teh Hijau Celup isi 25').foto = [];
-  return { produk, keranjang: [], nextLineId: 1 };
+  return { produk, keranjang: seedKeranjang(produk), nextLineId: 14 };
+}
+
+/** The demo member's cart (lines 11 and 12, above their balance) and the second member's (13). */
+function seedKeranjang(produk: Produk[]): KeranjangLine[] {
+  const kaos = produk.find((p) => p.id === 101)!;
+  const hitam = kaos.warna.find((w) => w.nama === 'Hitam')!;
+  const m = hitam.size.find((s) => s.nama === 'M')!;
+  const line = (id: number, usrid: number, idproduk: number, jumlah: number, extra = {}) => ({
+    id,
+    usrid,
+    idproduk,
+    warna: 0,
+    variasi: 0,
+    jumlah,
+    keterangan: '',
+    ...extra,
+  });
+  return [
+    line(11, 7, kaos.id, 2, { warna: hitam.id, variasi: m.id, keterangan: 'warna jangan luntur' }),
+    line(12, 7, 105, 1),
+    line(13, 4821, 107, 1),
+  ];
 }
 
 // Answers

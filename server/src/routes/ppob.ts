@@ -2,6 +2,7 @@ import { defineArea } from '../area';
 import type { Ctx } from '../area';
 import { Json, ok, refuse } from '../envelope';
 import { ppobLineLimits } from '../limits';
+import { moveSaldo } from '../ledger';
 import type { User } from '../users';
 import { num, rupiah, text } from '../values';
 import { billCartLine, billPayable, billsPaid } from './bills';
@@ -205,8 +206,8 @@ function checkout(ctx: Ctx, state: PpobState, member: User): Json {
   const rest = total - used;
   if (rest > 0 && state.manual !== 1) return refuse({ message: 'Saldo tidak cukup' });
 
-  member.saldo -= used;
   const id = state.nextOrderId++;
+  moveSaldo(ctx.core, member, -used, 'Pembelian ' + line.nama + ' ' + line.variasi);
   const order: PpobOrder = {
     id,
     idbayar: 0,
@@ -416,6 +417,14 @@ export const ppobArea = defineArea<PpobState, 'ppob'>({
       const s = ctx.state('ppob');
       if (ctx.body['manual'] !== undefined) s.manual = num(ctx.body['manual']) === 1 ? 1 : 0;
       return { ok: true, manual: s.manual };
+    });
+    // Test control: the summary's `preorder` of the newest cart line (the pages test it differently).
+    api.control('POST', 'ppob/preorder', (ctx) => {
+      const last = ctx.state('ppob').lines.at(-1);
+      const preorder = num(ctx.body['preorder']);
+      if (!last || !Number.isInteger(preorder)) return { ok: false };
+      last.preorder = preorder;
+      return { ok: true };
     });
   },
 });

@@ -1,5 +1,6 @@
 import { randomBytes, randomInt, timingSafeEqual } from 'node:crypto';
 import type { StateCtx } from '../../area';
+import { moveSaldo } from '../../ledger';
 import type { CoreState } from '../../state';
 import { escapeHtml, jakartaTime, rupiah } from '../../values';
 
@@ -216,7 +217,7 @@ export function settlePayment(ctx: StateCtx, record: PaymentRecord, method: stri
   } satisfies GatewayPanel;
   if (record.kind === 'topup') {
     const user = ctx.core.users.find((u) => u.usrid === record.usrid);
-    if (user) user.saldo += record.total;
+    if (user) moveSaldo(ctx.core, user, record.total, 'Topup saldo ' + record.invoice);
   }
   for (const area of ctx.areas) area.onPaymentSettled?.(ctx, record);
   return true;

@@ -1,7 +1,20 @@
 import { Routes } from '@angular/router';
 
-/** The PPOB cart and checkout. */
+/** The shop and PPOB carts and checkouts. */
 export const CHECKOUT_ROUTES: Routes = [
+  {
+    path: 'keranjang',
+    loadChildren: () => import('./keranjang/keranjang.module').then((m) => m.KeranjangPageModule),
+  },
+  {
+    path: 'cekout',
+    loadChildren: () => import('./cekout/cekout.module').then((m) => m.CekoutPageModule),
+  },
+  {
+    path: 'cekoutalamat',
+    loadChildren: () =>
+      import('./cekoutalamat/cekoutalamat.module').then((m) => m.CekoutalamatPageModule),
+  },
   {
     path: 'keranjangppob',
     loadChildren: () =>
@@ -12,4 +25,13 @@ export const CHECKOUT_ROUTES: Routes = [
     loadChildren: () =>
       import('./cekoutppob/cekoutppob.module').then((m) => m.CekoutppobPageModule),
   },
+  {
+    path: 'cekoutsmm',
+    loadChildren: () => import('./cekoutsmm/cekoutsmm.module').then((m) => m.CekoutsmmPageModule),
+  },
+];
+
+/** The older cart tab, reached as "/tabs/tab2" only. */
+export const CHECKOUT_TAB_ROUTES: Routes = [
+  { path: 'tab2', loadChildren: () => import('./tab2/tab2.module').then((m) => m.Tab2PageModule) },
 ];

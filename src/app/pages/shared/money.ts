@@ -86,3 +86,11 @@ export function formUang(value: unknown): string {
   const grouped = head.replace(/(?<=\d)(?=(?:\d{3})+(?!\d))/g, '.');
   return [grouped, ...rest].join('.');
 }
+
+/** `formRupiah` always with two decimals ("500.00", "1,250.50"): the courier options' cost. */
+export function formRupiahTwoDecimals(value: unknown): string {
+  const text = formRupiah(value);
+  if (text === '') return '';
+  const [integer, decimals = ''] = text.split('.');
+  return integer + '.' + decimals.padEnd(2, '0');
+}

@@ -1,10 +1,12 @@
 import { Routes } from '@angular/router';
 import { CATALOGUE_TAB_ROUTES } from '../../pages/catalogue/catalogue.routes';
+import { CHECKOUT_TAB_ROUTES } from '../../pages/checkout/checkout.routes';
 import { HUBS_TAB_ROUTES } from '../../pages/hubs/hubs.routes';
 
 /** The tabs of the tab frame, reached as "/tabs/" + path. */
 export const TAB_ROUTES: Routes = [
   ...HUBS_TAB_ROUTES,
   ...CATALOGUE_TAB_ROUTES,
+  ...CHECKOUT_TAB_ROUTES,
   { path: '', redirectTo: '/tabs/tab1', pathMatch: 'full' },
 ];

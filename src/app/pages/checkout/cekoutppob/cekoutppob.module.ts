@@ -1,8 +1,8 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { IonToggle } from '@ionic/angular/ion-toggle';
 import { PAGE_FRAME, PAGE_LIST } from '../../shared/page-kit';
 import { PpobBaris } from '../shared/ppob-baris';
+import { PpobCheckoutScreen } from '../shared/ppob-checkout-screen';
 import { CekoutppobPage } from './cekoutppob.page';
 
 @NgModule({
@@ -11,7 +11,7 @@ import { CekoutppobPage } from './cekoutppob.page';
     ...PAGE_FRAME,
     ...PAGE_LIST,
     PpobBaris,
-    IonToggle,
+    PpobCheckoutScreen,
     RouterModule.forChild([{ path: '', component: CekoutppobPage }]),
   ],
 })

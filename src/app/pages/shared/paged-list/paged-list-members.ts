@@ -1,6 +1,7 @@
 import type { Observable } from 'rxjs';
 import type { GetapiService } from '../../../services/getapi.service';
 import type { PagedReply } from '../../../services/records/envelope';
+import type { AlamatRecord } from '../../../services/records/account';
 import type { ProdukRecord } from '../../../services/records/catalogue';
 import type { Notice } from '../notice-board';
 
@@ -28,5 +29,14 @@ export const SHOP_TAB: PagedListMember<ProdukRecord> = {
   mode: 'ask-past-end',
   overlay: 'memuat produk',
   endNotice: 'Data sudah habis',
+  emptyNote: null,
+};
+
+/** The checkout's address chooser: the first page only. */
+export const CEKOUT_ALAMAT: PagedListMember<AlamatRecord> = {
+  fetch: (api, page) => api.alamatLoad(page),
+  mode: 'first-page',
+  overlay: 'Memuat...',
+  endNotice: null,
   emptyNote: null,
 };

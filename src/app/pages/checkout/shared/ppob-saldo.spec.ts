@@ -1,4 +1,4 @@
-import { footerRule, pakaiSaldo } from './saldo';
+import { footerRule, pakaiSaldo } from './ppob-saldo';
 
 describe('balance use on the PPOB checkout', () => {
   // harga, saldo -> what the balance pays, what stays to pay, balance after the order
