@@ -39,9 +39,10 @@ import type { KeranjangLineRecord } from '../../../services/records/checkout';
           <ng-content />
         </ion-label>
       </ion-item>
-      <ion-item-options side="end">
+      <ion-item-options side="end" role="listitem">
         <ion-item-option color="danger" aria-label="Hapus" (click)="hapus.emit()">
-          <ion-icon slot="icon-only" name="trash-outline"></ion-icon>
+          <ion-icon aria-hidden="true" slot="icon-only" name="trash-outline"></ion-icon>
+          <span class="sr-only">Hapus</span>
         </ion-item-option>
       </ion-item-options>
     </ion-item-sliding>
