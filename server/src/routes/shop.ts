@@ -213,6 +213,8 @@ export interface Alamat {
   nohp: string;
   alamat: string;
   idkec: number;
+  /** As the user typed it; the district's own code where none was given. */
+  kodepos?: string;
   /** 1 the user's main address. */
   status: 0 | 1;
 }
@@ -462,7 +464,7 @@ function step(ctx: Ctx, by: 1 | -1): Json {
 
 // Addresses and shipping
 
-const addressesOf = (state: ShopState, usrid: number) =>
+export const addressesOf = (state: ShopState, usrid: number) =>
   state.alamat.filter((a) => a.usrid === usrid);
 
 /** The address an id names, or the user's main one for "utama", a foreign or an unknown id. */
@@ -483,7 +485,7 @@ function listRow(state: ShopState, a: Alamat): Json {
     alamat: a.alamat,
     kec: region?.kec.nama ?? '',
     kab: region?.kab.nama ?? '',
-    kodepos: region?.kec.kodepos ?? '',
+    kodepos: a.kodepos ?? region?.kec.kodepos ?? '',
     status: a.status,
   };
 }
@@ -501,7 +503,7 @@ function singleAddress(ctx: Ctx): Json {
     nama: a.nama,
     nohp: a.nohp,
     alamat: a.alamat,
-    kodepos: region?.kec.kodepos ?? '',
+    kodepos: a.kodepos ?? region?.kec.kodepos ?? '',
     idprov: region?.prov.id ?? 0,
     idkab: region?.kab.id ?? 0,
     idkec: a.idkec,

@@ -1,5 +1,6 @@
 import { NgModule } from '@angular/core';
 import { RouterModule, Routes, UrlSegment } from '@angular/router';
+import { ACCOUNT_ROUTES } from '../pages/account/account.routes';
 import { BILLS_ROUTES } from '../pages/bills/bills.routes';
 import { CATALOGUE_ROUTES } from '../pages/catalogue/catalogue.routes';
 import { CHECKOUT_ROUTES } from '../pages/checkout/checkout.routes';
@@ -29,6 +30,7 @@ export const APP_ROUTES: Routes = [
   ...PREPAID_ROUTES,
   ...BILLS_ROUTES,
   ...CATALOGUE_ROUTES,
+  ...ACCOUNT_ROUTES,
   // An address no page answers leads home instead of a blank screen.
   { path: '**', redirectTo: ({ url }) => unknownRoute(url) },
 ];

@@ -1,0 +1,190 @@
+import { defineArea } from '../area';
+import type { Ctx } from '../area';
+import { Json, ok, refuse } from '../envelope';
+import { lengthOf } from '../limits';
+import type { User } from '../users';
+import { hashPassword } from '../users';
+import { num, rawText, text } from '../values';
+import { NAME_MAX, PASSWORD_MAX, PASSWORD_MIN } from './session';
+import { Alamat, Provinsi, addressesOf } from './shop';
+
+/** The account's own state: what the users' core records do not hold. */
+export interface AccountState {
+  /** "1" Laki-Laki, "2" Perempuan, by usrid; "" when none was chosen. */
+  kelamin: Map<number, string>;
+  nextAlamatId: number;
+}
+
+const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
+const FIELD_MAX = 200;
+
+// Profile and password
+
+function profil(ctx: Ctx): Json {
+  const { member } = ctx;
+  if (!member) return refuse();
+  return ok({
+    data: {
+      id: member.usrid,
+      nama: member.nama,
+      kelamin: ctx.state('account').kelamin.get(member.usrid) ?? '',
+      email: member.email,
+      nohp: member.nohp,
+    },
+  });
+}
+
+function simpanProfil(ctx: Ctx, member: User): Json {
+  const b = ctx.body;
+  const nama = text(b['nama']);
+  const email = text(b['email']).toLowerCase();
+  const nohp = text(b['nohp']).replace(/[\s-]/g, '');
+  const kelamin = text(b['kelamin']);
+  if (nama === '') return refuse({ message: 'Nama wajib diisi' });
+  if (lengthOf(nama) > NAME_MAX) return refuse({ message: 'Nama maksimal 100 karakter' });
+  if (!EMAIL.test(email) || email.length > 254)
+    return refuse({ message: 'Format email tidak valid' });
+  const others = ctx.core.users.filter((u) => u.usrid !== member.usrid);
+  if (others.some((u) => u.email.toLowerCase() === email))
+    return refuse({ message: 'Email sudah terdaftar' });
+  if (nohp !== '' && others.some((u) => u.nohp === nohp))
+    return refuse({ message: 'No HP sudah terdaftar' });
+  if (lengthOf(nohp) > 20) return refuse({ message: 'No HP tidak valid' });
+  member.nama = nama;
+  member.email = email;
+  member.nohp = nohp;
+  ctx.state('account').kelamin.set(member.usrid, kelamin === '1' || kelamin === '2' ? kelamin : '');
+  return ok();
+}
+
+async function simpanPassword(ctx: Ctx, member: User): Promise<Json> {
+  const password = rawText(ctx.body['password']);
+  if (password !== rawText(ctx.body['pass'])) return refuse({ message: 'Password berbeda' });
+  if (password.length < PASSWORD_MIN) return refuse({ message: 'Password minimal 6 karakter' });
+  if (password.length > PASSWORD_MAX) return refuse({ message: 'Password maksimal 72 karakter' });
+  member.passwordHash = await hashPassword(password);
+  // A reset's unused password must not open the account behind the new one.
+  delete member.pendingHash;
+  // Sessions are left alone: the member stays signed in here and elsewhere.
+  return ok();
+}
+
+// Regions
+
+const choices = (rows: { id: number; nama: string }[]): Json =>
+  ok({ data: rows.map(({ id, nama }) => ({ id, nama })) });
+
+const provinceOf = (regions: Provinsi[], id: unknown) => regions.find((p) => p.id === num(id));
+
+function regencies(ctx: Ctx): Json {
+  return choices(provinceOf(ctx.state('shop').regions, ctx.params['id'])?.kab ?? []);
+}
+
+function districts(ctx: Ctx): Json {
+  const id = num(ctx.params['id']);
+  for (const prov of ctx.state('shop').regions)
+    for (const kab of prov.kab) if (kab.id === id) return choices(kab.kec);
+  return choices([]);
+}
+
+// Addresses
+
+const ALAMAT_FIELDS = [
+  'idprov',
+  'idkab',
+  'idkec',
+  'judul',
+  'alamat',
+  'kodepos',
+  'nama',
+  'nohp',
+] as const;
+
+/** The posted address, or the reason it is refused: every field given, one region tree. */
+function alamatOf(ctx: Ctx): Omit<Alamat, 'id' | 'usrid' | 'status'> | string {
+  const raw = ctx.body['data'];
+  const data = raw && typeof raw === 'object' && !Array.isArray(raw) ? (raw as Json) : {};
+  const f = Object.fromEntries(ALAMAT_FIELDS.map((k) => [k, text(data[k])])) as Record<
+    (typeof ALAMAT_FIELDS)[number],
+    string
+  >;
+  if (ALAMAT_FIELDS.some((k) => f[k] === '')) return 'Lengkapi data alamat';
+  if (ALAMAT_FIELDS.some((k) => lengthOf(f[k]) > FIELD_MAX)) return 'Data alamat terlalu panjang';
+  const prov = provinceOf(ctx.state('shop').regions, f.idprov);
+  const kab = prov?.kab.find((k) => k.id === num(f.idkab));
+  const kec = kab?.kec.find((k) => k.id === num(f.idkec));
+  if (!prov) return 'Provinsi tidak dikenal';
+  if (!kab) return 'Kabupaten/Kota tidak ada di provinsi ini';
+  if (!kec) return 'Kecamatan tidak ada di kabupaten/kota ini';
+  return {
+    judul: f.judul,
+    nama: f.nama,
+    nohp: f.nohp,
+    alamat: f.alamat,
+    kodepos: f.kodepos,
+    idkec: kec.id,
+  };
+}
+
+function tambahAlamat(ctx: Ctx, member: User): Json {
+  const shop = ctx.state('shop');
+  const fields = alamatOf(ctx);
+  if (typeof fields === 'string') return refuse({ message: fields });
+  const idText = text(ctx.body['id']);
+  const own = addressesOf(shop, member.usrid);
+  if (idText === '0') {
+    const id = ctx.state('account').nextAlamatId++;
+    // The first address is the main one.
+    shop.alamat.push({ id, usrid: member.usrid, ...fields, status: own.length === 0 ? 1 : 0 });
+    return ok({ id });
+  }
+  const stored = own.find((a) => String(a.id) === idText);
+  if (!stored) return refuse({ message: 'Alamat tidak ditemukan' });
+  Object.assign(stored, fields);
+  return ok({ id: stored.id });
+}
+
+function alamatUtama(ctx: Ctx, member: User): Json {
+  const own = addressesOf(ctx.state('shop'), member.usrid);
+  const chosen = own.find((a) => String(a.id) === text(ctx.body['id']));
+  if (!chosen) return refuse();
+  for (const a of own) a.status = a === chosen ? 1 : 0;
+  return ok();
+}
+
+function hapusAlamat(ctx: Ctx, member: User): Json {
+  const shop = ctx.state('shop');
+  const gone = addressesOf(shop, member.usrid).find((a) => String(a.id) === text(ctx.body['pid']));
+  if (!gone) return refuse();
+  shop.alamat = shop.alamat.filter((a) => a !== gone);
+  // A deleted main address passes the mark on.
+  const rest = addressesOf(shop, member.usrid);
+  if (gone.status === 1 && rest.length > 0) rest[0].status = 1;
+  return ok();
+}
+
+const asMember =
+  (handler: (ctx: Ctx, member: User) => Json | Promise<Json>) =>
+  (ctx: Ctx): Json | Promise<Json> =>
+    ctx.member ? handler(ctx, ctx.member) : refuse({ message: 'Silahkan login terlebih dahulu' });
+
+export const accountArea = defineArea<AccountState, 'account'>({
+  name: 'account',
+  seed: () => ({ kelamin: new Map([[7, '1']]), nextAlamatId: 101 }),
+  routes(api) {
+    api.get('profil', profil);
+    api.post('simpanprofil', asMember(simpanProfil));
+    api.post('simpanpassword', asMember(simpanPassword));
+
+    api.get('getprov', (ctx) => choices(ctx.state('shop').regions));
+    // An empty id ("getkab/", "getkec/") answers an empty list.
+    api.get('getkab/', () => choices([]));
+    api.get('getkab/:id', regencies);
+    api.get('getkec/', () => choices([]));
+    api.get('getkec/:id', districts);
+
+    api.post('tambahalamat', asMember(tambahAlamat));
+    api.post('tambahalamat/1', asMember(alamatUtama));
+    api.post('hapusalamat', asMember(hapusAlamat));
+  },
+});
