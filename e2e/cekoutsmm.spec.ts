@@ -35,6 +35,20 @@ test.describe('variant PPOB checkout', () => {
     expect(order.body).toMatchObject({ ref_id: null, dropship: '', metode: 2, total: sku.price });
   });
 
+  test('a refused summary leads home, and the overlay goes a second after the cart answer', async ({
+    page,
+    standin,
+  }) => {
+    await withLine(page, standin);
+    standin.fault({ path: 'bayarpesananppob', body: { success: 0 }, times: 1 });
+    await page.goto('/cekoutsmm');
+    await expect(page).toHaveURL(/\/tabs\/tab1$/);
+    // Still up over the home tab: the cart's answer starts its second.
+    await expectLoading(page, 'Memuat detail pesanan...');
+    await expect(loading(page)).toHaveCount(0);
+    expect(standin.requests('bayarpesananppob')).toHaveLength(1);
+  });
+
   test('two lines: "Tidak bisa Cekout" by alert; a line removed after "Oke", none after "Batal"', async ({
     page,
     standin,

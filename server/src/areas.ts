@@ -6,6 +6,7 @@ import { billsArea } from './routes/bills';
 import { catalogueArea } from './routes/catalogue';
 import { prepaidArea } from './routes/prepaid';
 import { shopArea } from './routes/shop';
+import { bankArea } from './routes/bank';
 import { accountArea } from './routes/account';
 
 /** Every area of the stand-in, each with its own state slice. */
@@ -18,6 +19,7 @@ export const AREAS = [
   catalogueArea,
   prepaidArea,
   shopArea,
+  bankArea,
   accountArea,
 ] as const;
 
