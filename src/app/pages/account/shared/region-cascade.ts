@@ -43,8 +43,8 @@ export class RegionCascade {
   /** Stored values not yet set, by level; a user's choice above drops them. */
   private storedWaiting = new Map<Level, Numeric | null>();
   private readyTimerDone = false;
-  /** User changes whose lower choices are not emptied yet. */
-  private emptying = 0;
+  /** Levels the user changed whose lower choices are not emptied yet, with their timers once set. */
+  private emptying = new Map<Level, ReturnType<typeof setTimeout> | null>();
 
   constructor(
     private readonly load: ListLoader,
@@ -89,19 +89,24 @@ export class RegionCascade {
     const next = NEXT[level];
     if (!next) return;
     for (const l of [level, ...BELOW[level]]) this.settleStored(l);
-    this.emptying += 1;
+    // An earlier change's emptying waits for this change's list instead.
+    this.cancel(this.emptying.get(level));
+    this.emptying.set(level, null);
     const emptyBelow = () =>
-      this.later(() => {
-        this.emptying -= 1;
-        this.emptyBelow(level);
-      });
+      this.emptying.set(
+        level,
+        this.later(() => {
+          this.emptying.delete(level);
+          this.emptyBelow(level);
+        }),
+      );
     // Whatever the answer, the lower choices no longer belong to this one.
     this.request(next, this.controls[level].value, { taken: emptyBelow, refused: emptyBelow });
   }
 
   /** While a user's change has not yet emptied the choices below it, the form is incomplete. */
   settled(): boolean {
-    return this.emptying === 0;
+    return this.emptying.size === 0;
   }
 
   /** Leaving the page: no timer fires and no answer still out changes anything. */
@@ -110,14 +115,18 @@ export class RegionCascade {
     this.timers.clear();
     for (const level of ['prov', 'kab', 'kec'] as const) this.asked[level] += 1;
     this.storedWaiting.clear();
-    this.emptying = 0;
+    this.emptying.clear();
   }
 
   private emptyBelow(level: Level): void {
     const lower = BELOW[level];
     for (const l of lower) this.controls[l].setValue('');
+    if (level !== 'prov') return;
+    // A regency change still out is overtaken: its district is emptied here already.
+    this.cancel(this.emptying.get('kab'));
+    this.emptying.delete('kab');
     // An emptied regency asks for its (empty) district list once the form is ready.
-    if (level === 'prov' && this.ready()) {
+    if (this.ready()) {
       this.request('kec', '', {
         taken: () => this.later(() => this.controls.kec.setValue('')),
         refused: () => undefined,
@@ -158,11 +167,18 @@ export class RegionCascade {
     if (this.readyTimerDone && this.storedWaiting.size === 0) this.ready.set(true);
   }
 
-  private later(run: () => void, ms = SET_AFTER_MS): void {
+  private later(run: () => void, ms = SET_AFTER_MS): ReturnType<typeof setTimeout> {
     const t = setTimeout(() => {
       this.timers.delete(t);
       run();
     }, ms);
     this.timers.add(t);
+    return t;
+  }
+
+  private cancel(t: ReturnType<typeof setTimeout> | null | undefined): void {
+    if (t === null || t === undefined) return;
+    clearTimeout(t);
+    this.timers.delete(t);
   }
 }
