@@ -5,6 +5,7 @@ import { IonInput } from '@ionic/angular/ion-input';
 import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { PAGE_FRAME, PAGE_LIST } from '../../shared/page-kit';
+import { SimpanBatal } from '../shared/simpan-batal';
 import { EditrekeningPage } from './editrekening.page';
 
 @NgModule({
@@ -16,6 +17,7 @@ import { EditrekeningPage } from './editrekening.page';
     IonInput,
     IonSelect,
     IonSelectOption,
+    SimpanBatal,
     RouterModule.forChild([{ path: '', component: EditrekeningPage }]),
   ],
 })

@@ -1,8 +1,6 @@
 import { Component, OnDestroy, inject, signal } from '@angular/core';
 import { FormControl, FormGroup } from '@angular/forms';
 import { ActivatedRoute } from '@angular/router';
-import { addIcons } from 'ionicons';
-import { checkmarkOutline, closeOutline } from 'ionicons/icons';
 import { GetapiService } from '../../../services/getapi.service';
 import { Loading } from '../../../services/loading';
 import { OneTap } from '../../../services/one-tap';
@@ -14,20 +12,17 @@ import { reported } from '../../../services/reported';
 import { namesRecord } from '../shared/alamat-form-page';
 import { backRoad } from '../shared/go-back';
 import { sameId } from '../shared/same-id';
+import { asSent } from '../shared/as-sent';
 
 type Controls = { [K in keyof RekeningForm]: FormControl<RekeningForm[K]> };
 
 /** The stored bank is chosen this long after the bank list has arrived, once its option exists. */
 const BANK_AFTER_MS = 500;
 
-const asSent = (value: unknown): string =>
-  value === undefined || value === null ? '' : String(value);
-
 /** A bank account of the user, new ("0") or stored. */
 @Component({
   selector: 'app-editrekening',
   templateUrl: './editrekening.page.html',
-  styleUrls: ['./editrekening.page.scss'],
   standalone: false,
 })
 export class EditrekeningPage implements OnDestroy {
@@ -49,10 +44,6 @@ export class EditrekeningPage implements OnDestroy {
   });
   readonly bank = signal<PilihanRecord[]>([]);
   private timer: ReturnType<typeof setTimeout> | null = null;
-
-  constructor() {
-    addIcons({ checkmarkOutline, closeOutline });
-  }
 
   ionViewWillEnter(): void {
     const overlay = this.loading.open('tunggu sebentar', 'circular');

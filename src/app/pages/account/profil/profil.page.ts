@@ -11,11 +11,9 @@ import { ProfilForm } from '../../../services/records/account';
 import { Numeric, isOne } from '../../../services/records/envelope';
 import { reported } from '../../../services/reported';
 import { backRoad } from '../shared/go-back';
+import { asSent } from '../shared/as-sent';
 
 type Controls = { [K in keyof ProfilForm]: FormControl<ProfilForm[K]> };
-
-/** A field as sent, an empty text where the answer has none. */
-const asSent = (value: unknown) => (value === undefined || value === null ? '' : String(value));
 
 /** Name, phone, e-mail and gender of the signed-in user. */
 @Component({

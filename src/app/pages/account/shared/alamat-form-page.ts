@@ -1,8 +1,6 @@
 import { Directive, OnDestroy, inject, signal } from '@angular/core';
 import { FormControl, FormGroup } from '@angular/forms';
 import { ActivatedRoute } from '@angular/router';
-import { addIcons } from 'ionicons';
-import { checkmarkOutline, closeOutline } from 'ionicons/icons';
 import { GetapiService } from '../../../services/getapi.service';
 import { Loading, LoadingHandle } from '../../../services/loading';
 import { OneTap } from '../../../services/one-tap';
@@ -14,12 +12,10 @@ import { backRoad } from './go-back';
 import type { AlamatControls, AlamatFormHost } from './alamat-form-host';
 import type { AlamatFormMember } from './alamat-form-members';
 import { Level, RegionCascade } from './region-cascade';
+import { asSent } from './as-sent';
 
 /** A route id names a stored record when it is a number above 0. */
 export const namesRecord = (id: string): boolean => Number(id) > 0;
-
-const asSent = (value: unknown): string =>
-  value === undefined || value === null ? '' : String(value);
 
 function alamatForm(): FormGroup<AlamatControls> {
   const c = <T>(value: T) => new FormControl<T>(value);
@@ -59,10 +55,6 @@ export abstract class AlamatFormPage implements AlamatFormHost, OnDestroy {
   readonly title = signal('');
   readonly busy = this.saving.busy;
   private loadedOnce = false;
-
-  constructor() {
-    addIcons({ checkmarkOutline, closeOutline });
-  }
 
   ionViewWillEnter(): void {
     this.title.set(this.member.title(namesRecord(this.id)));

@@ -6,11 +6,20 @@ import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { PAGE_FRAME, PAGE_LIST } from '../../shared/page-kit';
 import type { AlamatFormHost } from './alamat-form-host';
 import { sameId } from './same-id';
+import { SimpanBatal } from './simpan-batal';
 
 /** The one screen of the two address forms. */
 @Component({
   selector: 'app-alamat-form-screen',
-  imports: [...PAGE_FRAME, ...PAGE_LIST, ReactiveFormsModule, IonInput, IonSelect, IonSelectOption],
+  imports: [
+    ...PAGE_FRAME,
+    ...PAGE_LIST,
+    ReactiveFormsModule,
+    IonInput,
+    IonSelect,
+    IonSelectOption,
+    SimpanBatal,
+  ],
   templateUrl: './alamat-form-screen.html',
   styleUrl: './alamat-form-screen.scss',
 })
