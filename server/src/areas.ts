@@ -7,6 +7,7 @@ import { catalogueArea } from './routes/catalogue';
 import { prepaidArea } from './routes/prepaid';
 import { shopArea } from './routes/shop';
 import { bankArea } from './routes/bank';
+import { walletArea } from './routes/wallet';
 
 /** Every area of the stand-in, each with its own state slice. */
 export const AREAS = [
@@ -19,6 +20,7 @@ export const AREAS = [
   prepaidArea,
   shopArea,
   bankArea,
+  walletArea,
 ] as const;
 
 type AnyArea = (typeof AREAS)[number];
