@@ -1,5 +1,6 @@
 import { Directive, inject, signal } from '@angular/core';
 import { AbstractControl, FormControl, FormGroup } from '@angular/forms';
+import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { NavController } from '@ionic/angular/nav-controller';
 import { EMPTY, Observable, finalize, tap } from 'rxjs';
 import { AuthService } from '../../../services/auth.service';
@@ -33,7 +34,8 @@ export abstract class WalletFormPage<
   private readonly loading = inject(Loading);
   private readonly accounts = inject(ChosenAccount);
   protected readonly popup = inject(PopupDialog);
-  protected readonly nav = inject(NavController);
+  private readonly nav = inject(NavController);
+  private readonly outlet = inject(IonRouterOutlet, { optional: true });
 
   readonly nama = signal('');
   /** Empty until the user detail arrives, so the balance line shows "Rp " alone. */
@@ -94,9 +96,13 @@ export abstract class WalletFormPage<
       ?.subscribe({ next: answered, error: reported });
   }
 
-  /** A success that stays until closed, over the page the form came from. */
+  /**
+   * A success that stays until closed, over the page the form came from; opened with no page below
+   * it (by its address), the form goes where its header's back button would, home.
+   */
   protected doneAndBack(title: string, text: string): void {
     void this.popup.show({ icon: 'success', title, text });
-    this.nav.back();
+    if (this.outlet?.canGoBack()) void this.nav.pop();
+    else void this.nav.navigateBack('/');
   }
 }
