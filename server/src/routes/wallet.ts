@@ -71,7 +71,7 @@ function seedWallet(now = Date.now()): WalletState {
     const total = amounts[i % amounts.length];
     const topup = { id: 310004100 + i * 37, usrid, at, total, trxid: 870100 + i };
     pastTopups.push(topup);
-    pastMovements.push({ usrid, at, delta: total, keterangan: 'Topup saldo ' + topup.trxid });
+    pastMovements.push({ usrid, at, delta: total, keterangan: 'Topup saldo INV' + topup.id });
     const debit = debits[i];
     if (debit)
       pastMovements.push({ usrid, at: at + DAY_MS, delta: -debit[0], keterangan: debit[1] });
