@@ -8,6 +8,7 @@ import { prepaidArea } from './routes/prepaid';
 import { shopArea } from './routes/shop';
 import { bankArea } from './routes/bank';
 import { accountArea } from './routes/account';
+import { walletArea } from './routes/wallet';
 
 /** Every area of the stand-in, each with its own state slice. */
 export const AREAS = [
@@ -21,6 +22,7 @@ export const AREAS = [
   shopArea,
   bankArea,
   accountArea,
+  walletArea,
 ] as const;
 
 type AnyArea = (typeof AREAS)[number];

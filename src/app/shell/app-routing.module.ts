@@ -8,6 +8,7 @@ import { HUBS_ROUTES } from '../pages/hubs/hubs.routes';
 import { PAYMENT_ROUTES } from '../pages/payment/payment.routes';
 import { PREPAID_ROUTES } from '../pages/prepaid/prepaid.routes';
 import { SESSION_ROUTES } from '../pages/session/session.routes';
+import { WALLET_ROUTES } from '../pages/wallet/wallet.routes';
 import { TAB_ROUTES } from './tabs/tabs.routes';
 
 /** The developer line an address without a page leaves before it leads home. */
@@ -31,6 +32,7 @@ export const APP_ROUTES: Routes = [
   ...BILLS_ROUTES,
   ...CATALOGUE_ROUTES,
   ...ACCOUNT_ROUTES,
+  ...WALLET_ROUTES,
   // An address no page answers leads home instead of a blank screen.
   { path: '**', redirectTo: ({ url }) => unknownRoute(url) },
 ];

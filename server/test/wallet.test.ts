@@ -1,0 +1,193 @@
+import { describe, it, beforeEach } from 'node:test';
+import assert from 'node:assert/strict';
+import { SEEDED } from '../src/routes/payment';
+import { SECOND_MEMBER } from '../src/state';
+import { Answer, useServer } from './support';
+
+describe('wallet', () => {
+  const server = useServer();
+  const { get, post, control } = server;
+  let member: string;
+  let second: string;
+  beforeEach(() => {
+    member = server.session(7);
+    second = server.session(SECOND_MEMBER.usrid);
+  });
+  const saldo = async (token = member): Promise<number> => (await get('userdetail', token)).saldo;
+  /** Every page of a history, as the app would scroll through it. */
+  const all = async (path: string, token = member): Promise<Answer[]> => {
+    const first = await get(`${path}/?page=1`, token);
+    const rows = [...first.data];
+    for (let n = 2; n <= first.maxPage; n++)
+      rows.push(...(await get(`${path}/?page=${n}`, token)).data);
+    return rows;
+  };
+  const kirim = (body: object, token = member) =>
+    post(
+      'kirimsaldo',
+      { jumlah: 25000, keterangan: '', idrek: 11, usridtujuan: 4821, userid: '4821', ...body },
+      token,
+    );
+
+  it('seeds three pages of each history, newest first, the balances agreeing with userdetail', async () => {
+    for (const path of ['riwayatsaldo', 'historysaldo']) {
+      const first = await get(`${path}/?page=1`, member);
+      assert.equal(first.success, 1);
+      assert.equal(first.maxPage, 3, path);
+      assert.equal(first.data.length, 10);
+    }
+    const topups = await all('riwayatsaldo');
+    // The payment area's unpaid top-up comes first, then the paid past ones.
+    assert.deepEqual(
+      [topups[0].id, topups[0].trxid, topups[0].status, topups[0].total],
+      [SEEDED.topup, SEEDED.topupTrxid, 0, 100000],
+    );
+    assert.ok(topups.slice(1).every((r) => r.status === 1));
+
+    const moves = await all('historysaldo');
+    assert.equal(moves[0].saldoakhir, await saldo());
+    // Each balance is the one before it moved by the row's amount, and never below zero.
+    for (let i = 0; i < moves.length - 1; i++) {
+      const sign = moves[i].jenis === 1 ? 1 : -1;
+      assert.equal(
+        moves[i].saldoakhir,
+        moves[i + 1].saldoakhir + sign * moves[i].jumlah,
+        `row ${i}`,
+      );
+      assert.ok(moves[i + 1].saldoakhir >= 0);
+    }
+    assert.ok(
+      moves.every((r) => Object.keys(r).join() === 'tgl,jenis,jumlah,keterangan,saldoakhir,status'),
+    );
+
+    // A member without any: answered, not refused, so the pages show their empty note.
+    for (const path of ['riwayatsaldo', 'historysaldo'])
+      assert.deepEqual(await get(`${path}/?page=1`, second), { success: 1, data: [], maxPage: 1 });
+  });
+
+  it('a top-up opens an unpaid record under its id; paid, it credits once and both histories show it', async () => {
+    const refused: [string, unknown][] = [
+      ['zero', 0],
+      ['negative', -50000],
+      ['below the minimum', 9999],
+      ['a fraction', 10000.5],
+      ['empty', ''],
+      ['missing', undefined],
+    ];
+    for (const [name, topup] of refused)
+      assert.equal((await post('topupsaldo', { data: { topup } }, member)).success, 0, name);
+    assert.equal((await post('topupsaldo', { data: { topup: 50000 } })).success, 0, 'a guest');
+
+    const before = await saldo();
+    const answer = await post('topupsaldo', { data: { topup: 50000 } }, member);
+    assert.equal(answer.success, 1);
+    const paying = await get(`pembayarantopup/${answer.trxid}`, member);
+    assert.equal(paying.data.trxid, answer.trxid);
+    assert.equal(paying.data.total, 50000);
+    const [row] = (await get('riwayatsaldo/?page=1', member)).data;
+    assert.deepEqual(
+      [row.id, row.trxid, row.total, row.status],
+      [answer.trxid, answer.trxid, 50000, 0],
+    );
+    assert.equal(await saldo(), before);
+
+    for (let i = 0; i < 2; i++) await control('POST', 'payment/confirm', { id: answer.trxid });
+    assert.equal(await saldo(), before + 50000);
+    assert.equal((await get('riwayatsaldo/?page=1', member)).data[0].status, 1);
+    const [credit, older] = (await get('historysaldo/?page=1', member)).data;
+    assert.deepEqual(
+      [credit.jenis, credit.jumlah, credit.saldoakhir, credit.status],
+      [1, 50000, before + 50000, 1],
+    );
+    assert.equal(older.saldoakhir, before);
+  });
+
+  it('a withdrawal debits at once, waits as "in progress" and is done at the payout', async () => {
+    const before = await saldo();
+    const refused: [string, object][] = [
+      ['zero', { jumlah: 0, idrek: 11 }],
+      ['below the minimum', { jumlah: 49999, idrek: 11 }],
+      ['above the balance', { jumlah: before + 1, idrek: 11 }],
+      ['no account', { jumlah: 50000, idrek: '' }],
+      ['another member’s account', { jumlah: 50000, idrek: 99 }],
+    ];
+    for (const [name, body] of refused)
+      assert.equal(
+        (await post('tariksaldo', { keterangan: '', ...body }, member)).success,
+        0,
+        name,
+      );
+    // The second member has no account: even the demo member's id is refused.
+    assert.equal(
+      (await post('tariksaldo', { jumlah: 50000, keterangan: '', idrek: 11 }, second)).success,
+      0,
+    );
+    assert.equal(await saldo(), before);
+
+    const answer = await post('tariksaldo', { jumlah: 60000, keterangan: '', idrek: '12' }, member);
+    assert.equal(answer.success, 1);
+    assert.equal(await saldo(), before - 60000);
+    const waiting = (await get('historysaldo/?page=1', member)).data[0];
+    assert.deepEqual(
+      [waiting.jenis, waiting.jumlah, waiting.keterangan, waiting.saldoakhir, waiting.status],
+      [2, 60000, 'Penarikan saldo ke Mandiri 1370012345678', before - 60000, 0],
+    );
+    // The whole balance may go.
+    assert.equal(
+      (await post('tariksaldo', { jumlah: before - 60000, keterangan: '', idrek: 11 }, member))
+        .success,
+      1,
+    );
+    assert.equal(await saldo(), 0);
+
+    assert.deepEqual((await control('POST', 'wallet/payout', { id: answer.id })).paid, [answer.id]);
+    const [last, first] = (await get('historysaldo/?page=1', member)).data;
+    assert.deepEqual([last.status, first.status], [0, 1]);
+    assert.equal((await control('POST', 'wallet/payout', {})).paid.length, 1);
+    assert.equal((await get('historysaldo/?page=1', member)).data[0].status, 1);
+  });
+
+  it('the recipient lookup names a member by the typed text only', async () => {
+    const cases: [string, unknown, string][] = [
+      ['the second member', '4821', 'Nama penerima: Rina Wulandari'],
+      ['its first three digits', '482', 'User tidak ditemukan'],
+      ['oneself', '7', 'Nama penerima: Budi Santoso'],
+      ['empty', '', 'User tidak ditemukan'],
+    ];
+    for (const [name, userid, pesan] of cases) {
+      // `usridtujuan` may lag behind the field: the lookup reads `userid` alone.
+      const answer = await post('getuser', { jumlah: null, usridtujuan: 48, userid }, member);
+      assert.deepEqual(answer, { pesan }, name);
+    }
+  });
+
+  it('a transfer moves the amount between both members with a row on each side, or says why not', async () => {
+    const refused: [string, object, string][] = [
+      ['unknown recipient', { usridtujuan: 482, userid: '482' }, 'User tujuan tidak ditemukan'],
+      ['oneself', { usridtujuan: 7, userid: '4821' }, 'Tidak dapat mengirim ke akun sendiri'],
+      ['over the balance', { jumlah: 250001 }, 'Saldo tidak mencukupi'],
+      ['zero', { jumlah: 0 }, 'Nominal transfer tidak valid'],
+    ];
+    for (const [name, body, pesanerror] of refused) {
+      const answer = await kirim(body);
+      assert.deepEqual([answer.success, answer.pesanerror], [0, pesanerror], name);
+    }
+    assert.equal(await saldo(), 250000);
+
+    const answer = await kirim({ usridtujuan: 4821, userid: '482' });
+    assert.deepEqual(answer, { success: 1, tujuan: 'Rina Wulandari (ID 4821)' });
+    assert.equal(await saldo(), 225000);
+    assert.equal(await saldo(second), 325000);
+    const [received] = (await get('historysaldo/?page=1', second)).data;
+    assert.deepEqual(
+      [received.jenis, received.jumlah, received.saldoakhir, received.keterangan],
+      [1, 25000, 325000, 'Transfer saldo dari Budi Santoso (ID 7)'],
+    );
+    const [sent] = (await get('historysaldo/?page=1', member)).data;
+    assert.deepEqual([sent.jenis, sent.jumlah, sent.saldoakhir], [2, 25000, 225000]);
+
+    // Without the number, the text of the last lookup names the recipient.
+    assert.equal((await kirim({ usridtujuan: null, userid: '4821' })).success, 1);
+    assert.equal(await saldo(second), 350000);
+  });
+});

@@ -1,0 +1,24 @@
+import { NgModule } from '@angular/core';
+import { RouterModule } from '@angular/router';
+import { IonCard } from '@ionic/angular/ion-card';
+import { IonCardContent } from '@ionic/angular/ion-card-content';
+import { IonFab } from '@ionic/angular/ion-fab';
+import { IonFabButton } from '@ionic/angular/ion-fab-button';
+import { IonRouterLink } from '@ionic/angular/ion-router-link';
+import { PAGE_FRAME, PAGE_LIST } from '../../shared/page-kit';
+import { RekeningtarikPage } from './rekeningtarik.page';
+
+@NgModule({
+  declarations: [RekeningtarikPage],
+  imports: [
+    ...PAGE_FRAME,
+    ...PAGE_LIST,
+    IonCard,
+    IonCardContent,
+    IonFab,
+    IonFabButton,
+    IonRouterLink,
+    RouterModule.forChild([{ path: '', component: RekeningtarikPage }]),
+  ],
+})
+export class RekeningtarikPageModule {}
