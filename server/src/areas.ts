@@ -6,6 +6,7 @@ import { billsArea } from './routes/bills';
 import { catalogueArea } from './routes/catalogue';
 import { prepaidArea } from './routes/prepaid';
 import { shopArea } from './routes/shop';
+import { ordersArea } from './routes/orders';
 
 /** Every area of the stand-in, each with its own state slice. */
 export const AREAS = [
@@ -17,6 +18,7 @@ export const AREAS = [
   catalogueArea,
   prepaidArea,
   shopArea,
+  ordersArea,
 ] as const;
 
 type AnyArea = (typeof AREAS)[number];
