@@ -50,4 +50,7 @@ export const ORDERS_TAB_ROUTES: Routes = [
     path: 'tab13',
     loadChildren: () => import('./tab13/tab13.module').then((m) => m.Tab13PageModule),
   },
+  // The checkouts open these two with a trailing "/".
+  { path: 'tab3/', redirectTo: '/tabs/tab3', pathMatch: 'full' },
+  { path: 'tab13/', redirectTo: '/tabs/tab13', pathMatch: 'full' },
 ];
