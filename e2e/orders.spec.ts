@@ -319,6 +319,28 @@ test.describe('order actions', () => {
     await expect(popup(page).root).toHaveCount(0);
   });
 
+  test('a scroll answer still on its way at the yes adds nothing to the rebuilt list', async ({
+    page,
+    standin,
+  }) => {
+    await signInAs(page, standin);
+    await page.goto('/tabs/tab3');
+    const rows = orderRows(page, 'tab3');
+    await expect(rows).toHaveCount(10);
+    standin.fault({ path: 'pesanan/?page=2', delayMs: 2500, times: 1 });
+    await scrollForPage(page, standin, 'tab3', 'pesanan/', 2);
+    await rows.first().getByRole('button', { name: 'Batal', exact: true }).click();
+    await popup(page).confirm.click();
+    await expect(popup(page).text).toHaveText('Pesanan berhasil dihapus');
+    await expect(rows).toHaveCount(10);
+    // Page 2 of the earlier list has come back by now.
+    await page.waitForTimeout(2500);
+    await expect(rows).toHaveCount(10);
+    await expect(rows.first()).toContainText('Status: DIBATALKAN');
+    await scrollForPage(page, standin, 'tab3', 'pesanan/', 2);
+    await expect(rows).toHaveCount(20);
+  });
+
   test('"Hapus" on the cancelled list removes the order under its overlay', async ({
     page,
     standin,

@@ -90,16 +90,8 @@ function destination(shop: ShopState, o: Pesanan): string {
 function single(ctx: Ctx, o: Pesanan): Json {
   const region = regionOf(ctx.state('shop').regions, o.alamat.idkec);
   return ok({
-    produk: o.produk.map((l, i) => ({
-      id: lineId(o.id, i),
-      idproduk: l.idproduk,
-      foto: picture(ctx, l.foto),
-      nama: l.nama,
-      variasi: l.variasi,
-      harga: rupiah(l.harga),
-      jumlah: l.jumlah,
-      keterangan: l.keterangan,
-    })),
+    // Here `keterangan` is the buyer's note on the line.
+    produk: o.produk.map((l, i) => ({ ...lineOf(ctx, o, l, i), keterangan: l.keterangan })),
     diskon: rupiah(o.diskon),
     data: {
       alamat: [
@@ -137,8 +129,8 @@ function tracking(ctx: Ctx, member: User | null): Json {
   });
 }
 
-/** A line as the review answers carry it, with its review state. */
-function reviewLine(ctx: Ctx, o: Pesanan, l: PesananLine, i: number): Json {
+/** An order line as every order answer carries it. */
+function lineOf(ctx: Ctx, o: Pesanan, l: PesananLine, i: number): Json {
   return {
     id: lineId(o.id, i),
     idproduk: l.idproduk,
@@ -147,6 +139,13 @@ function reviewLine(ctx: Ctx, o: Pesanan, l: PesananLine, i: number): Json {
     variasi: l.variasi,
     harga: rupiah(l.harga),
     jumlah: l.jumlah,
+  };
+}
+
+/** A line as the review answers carry it, with its review state; `keterangan` is the review text. */
+function reviewLine(ctx: Ctx, o: Pesanan, l: PesananLine, i: number): Json {
+  return {
+    ...lineOf(ctx, o, l, i),
     nilai: l.ulasan?.nilai ?? null,
     tanggal: l.ulasan?.tanggal ?? null,
     keterangan: l.ulasan?.keterangan ?? null,
