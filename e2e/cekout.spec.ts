@@ -321,6 +321,7 @@ test.describe('shop checkout', () => {
       await expect(loading(page)).toHaveCount(0);
       await expect(popup(page).root).toHaveCount(0);
     }
+    // No order placed: the seeded ones have lower ids.
     expect(standin.state('shop').orders.filter((o) => o.id >= 7001)).toHaveLength(0);
     await expect(rincian(page, 'Diskon')).toHaveText('Rp 0');
   });

@@ -93,7 +93,7 @@ export interface OrderButton {
 /** The label and buttons of a row in one state. */
 export interface OrderState {
   label: string;
-  color: 'danger' | 'primary' | 'success';
+  color: 'danger' | 'secondary' | 'success';
   buttons: readonly OrderButton[];
 }
 
@@ -122,7 +122,7 @@ const ULASAN: OrderButton = {
 /** Every list shows a row by its own status, whatever list it came in. */
 export const ORDER_STATES: Readonly<Record<number, OrderState>> = {
   0: { label: 'Status: BELUM BAYAR', color: 'danger', buttons: [BAYAR, BATAL] },
-  1: { label: 'Status: DIKEMAS', color: 'primary', buttons: [] },
+  1: { label: 'Status: DIKEMAS', color: 'secondary', buttons: [] },
   2: { label: 'Status: DIKIRIM', color: 'success', buttons: [TERIMA] },
   3: { label: 'Status: SELESAI', color: 'success', buttons: [ULASAN] },
   4: { label: 'Status: DIBATALKAN', color: 'danger', buttons: [HAPUS] },

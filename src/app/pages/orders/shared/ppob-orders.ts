@@ -13,13 +13,13 @@ export const PPOB_ORDERS: PagedListMember<PesananPpobRecord> = {
 /** A PPOB order's status line; state 3 adds its finish time in small type. */
 export interface PpobStatusLine {
   text: string;
-  color: 'danger' | 'primary' | 'success';
+  color: 'danger' | 'secondary' | 'success';
   withTime?: true;
 }
 
 export const PPOB_STATES: Readonly<Record<number, PpobStatusLine>> = {
   0: { text: 'Status: BELUM BAYAR', color: 'danger' },
-  1: { text: 'Status: PROSES', color: 'primary' },
+  1: { text: 'Status: PROSES', color: 'secondary' },
   2: { text: 'Status: DIKIRIM', color: 'success' },
   3: { text: 'Status: SUKSES ', color: 'success', withTime: true },
   4: { text: 'Status: GAGAL', color: 'danger' },
