@@ -112,7 +112,7 @@ test.describe('shop checkout', () => {
       dropship: '',
       idproduk: '11|12',
     });
-    const [order] = standin.state('shop').orders;
+    const order = standin.state('shop').orders.at(-1)!;
     await routes.expectOpened(`/bayarpesanan/${order.idbayar}`);
     expect(standin.user().saldo).toBe(250000);
   });
@@ -321,7 +321,8 @@ test.describe('shop checkout', () => {
       await expect(loading(page)).toHaveCount(0);
       await expect(popup(page).root).toHaveCount(0);
     }
-    expect(standin.state('shop').orders).toHaveLength(0);
+    // No order placed: the seeded ones have lower ids.
+    expect(standin.state('shop').orders.filter((o) => o.id >= 7001)).toHaveLength(0);
     await expect(rincian(page, 'Diskon')).toHaveText('Rp 0');
   });
 

@@ -588,9 +588,9 @@ test.describe('PPOB checkout', () => {
       const order = standin.requests('cekoutppob')[0].body as Record<string, unknown>;
       if ('berat' in weight) expect(order['berat']).toBe(weight.berat);
       else expect(order).not.toHaveProperty('berat');
-      // The settled order leads on to the order list, which lands on the home tab for now.
-      await expect(page).toHaveURL(/\/tabs\/tab1$/);
-      await expect(page.locator('app-tab1 [data-test="saldo"]')).toBeVisible();
+      // The settled order leads on to the PPOB order list.
+      await expect(page).toHaveURL(/\/tabs\/tab13$/);
+      await expect(page.locator('app-tab13 [data-test="order-row"]').first()).toBeVisible();
     });
   }
 

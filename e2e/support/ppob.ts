@@ -2,8 +2,9 @@ import type { Locator, Page } from '@playwright/test';
 import type { Standin } from './fixtures';
 import type { PpobOrder, Sku } from '../../server/src/testing';
 
+/** The orders a test placed: the seeded ones have lower ids. */
 export const ordersOf = (standin: Standin, usrid = 7): PpobOrder[] =>
-  standin.state('ppob').orders.filter((o) => o.usrid === usrid);
+  standin.state('ppob').orders.filter((o) => o.usrid === usrid && o.id >= 9001);
 
 /** The items a lookup answers for an operator, in the order the page shows them (`data`, then `data2`). */
 export function itemsOf(standin: Standin, operator: string, idproduk: number): Sku[] {

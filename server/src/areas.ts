@@ -9,6 +9,7 @@ import { shopArea } from './routes/shop';
 import { bankArea } from './routes/bank';
 import { accountArea } from './routes/account';
 import { walletArea } from './routes/wallet';
+import { ordersArea } from './routes/orders';
 
 /** Every area of the stand-in, each with its own state slice. */
 export const AREAS = [
@@ -23,6 +24,7 @@ export const AREAS = [
   bankArea,
   accountArea,
   walletArea,
+  ordersArea,
 ] as const;
 
 type AnyArea = (typeof AREAS)[number];

@@ -170,7 +170,7 @@ describe('bill payments', () => {
     const placed = await post('cekoutppob', order(summary), member);
     assert.equal(placed.success, 1);
     assert.equal(placed.status, 1);
-    const [ppobOrder] = server.world.state('ppob').orders;
+    const ppobOrder = server.world.state('ppob').orders.at(-1)!;
     const single = await get(`pesananppobsingle/${ppobOrder.id}`, member);
     assert.equal(single.produk[0].preorder, 1);
     assert.equal(single.produk[0].po, bill.data.ref_id);

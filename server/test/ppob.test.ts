@@ -45,6 +45,8 @@ describe('PPOB cart and checkout', () => {
   const lookup = (paketdata: unknown, brand: unknown) =>
     post('HargaDigiflazzPrefix', { paketdata, brand });
   const slice = () => server.world.state('ppob');
+  // Orders placed here; the seeded ones have lower ids.
+  const newOrders = () => slice().orders.filter((o) => o.id >= 9001);
   const demo = () => server.world.core.users.find((u) => u.usrid === 7)!;
 
   /** The line a phone-number page posts for an item of a lookup. */
@@ -229,14 +231,14 @@ describe('PPOB cart and checkout', () => {
     assert.equal(answer.success, 1);
     assert.equal(answer.status, 1);
     assert.equal(demo().saldo, 250000 - sku.price);
-    const [placed] = slice().orders;
+    const [placed] = newOrders();
     assert.equal(placed.status, 1);
     assert.equal(placed.idbayar, 0);
     assert.equal((await get('keranjangppob', member)).success, 0);
     // The same order again finds no cart.
     assert.equal((await post('cekoutppob', order(summary), member)).success, 0);
     assert.equal(demo().saldo, 250000 - sku.price);
-    assert.equal(slice().orders.length, 1);
+    assert.equal(newOrders().length, 1);
   });
 
   it('opens a payment record for what a short balance leaves', async () => {
@@ -255,7 +257,7 @@ describe('PPOB cart and checkout', () => {
     assert.equal(payment.nama, 'Budi Santoso');
     assert.equal(payment.status, 0);
     assert.equal(demo().saldo, 0);
-    const [placed] = slice().orders;
+    const [placed] = newOrders();
     assert.equal(placed.status, 0);
     assert.equal(placed.idbayar, answer.inv);
     assert.equal(placed.saldo_dipakai, 1000);
@@ -273,7 +275,7 @@ describe('PPOB cart and checkout', () => {
     const confirmed = await server.control('POST', 'payment/confirm', { id: first.inv });
     assert.deepEqual(confirmed, { success: 1, settled: true });
     assert.deepEqual(
-      slice().orders.map((o) => [o.idbayar, o.status]),
+      newOrders().map((o) => [o.idbayar, o.status]),
       [
         [first.inv, 1],
         [second.inv, 0],
@@ -318,7 +320,7 @@ describe('PPOB cart and checkout', () => {
     const cart = await get('keranjangppob', member);
     assert.equal(cart.jumlahproduk, 2);
     assert.equal(demo().saldo, 250000);
-    assert.equal(slice().orders.length, 0);
+    assert.equal(newOrders().length, 0);
   });
 
   it('without manual payment refuses what the balance does not cover', async () => {

@@ -164,7 +164,7 @@ describe('shop cart, addresses, vouchers and checkout', () => {
         server.world.state('catalogue').produk.find((p) => p.id === 105)!.stok,
         stock - 1,
       );
-      const [order] = server.world.state('shop').orders;
+      const order = server.world.state('shop').orders.at(-1)!;
       assert.deepEqual(
         [order.status, order.idbayar, order.kurir, order.paket],
         [0, answer.inv, option.kurir, option.service],
@@ -196,7 +196,7 @@ describe('shop cart, addresses, vouchers and checkout', () => {
       const total = summary.totalharga + option.harga;
       assert.equal(user(SECOND_MEMBER.usrid).saldo, 300000 - total);
       assert.equal(historyOf(server.world.core, SECOND_MEMBER.usrid).length, 1);
-      assert.equal(server.world.state('shop').orders[0].status, 1);
+      assert.equal(server.world.state('shop').orders.at(-1)!.status, 1);
       // A second post finds no cart and takes nothing.
       assert.equal(
         (await post('cekout', form(summary, address, option, { metode: 2 }), second)).success,
@@ -227,7 +227,7 @@ describe('shop cart, addresses, vouchers and checkout', () => {
           member,
         );
         assert.equal(answer.success, 1, String(kode));
-        const [order] = server.world.state('shop').orders;
+        const order = server.world.state('shop').orders.at(-1)!;
         assert.equal(order.diskon, expected, String(kode));
         assert.equal(order.total, G + S - expected, String(kode));
       }

@@ -7,6 +7,7 @@ import type { User } from '../users';
 import { num, rupiah, text } from '../values';
 import { billCartLine, billPayable, billsPaid } from './bills';
 import { createPayment } from './payment';
+import { seedPpobOrders } from './orders-seed';
 import { isPrepaidKind, prepaidLine } from './prepaid';
 
 /** The operators of Indonesian mobile numbers by their first four digits. */
@@ -80,6 +81,8 @@ export interface PpobOrder {
   /** What the balance paid. */
   saldo_dipakai: number;
   produk: PpobLine[];
+  /** The supplier's result: a token or serial number, or why it failed. */
+  note?: string | null;
 }
 
 export interface PpobState {
@@ -275,7 +278,7 @@ export const ppobArea = defineArea<PpobState, 'ppob'>({
   seed: () => ({
     produk: seedProduk(),
     lines: [],
-    orders: [],
+    orders: seedPpobOrders(),
     nextLineId: 301,
     nextOrderId: 9001,
     manual: 1,
@@ -401,7 +404,7 @@ export const ppobArea = defineArea<PpobState, 'ppob'>({
         produk: order.produk.map((l) => ({
           nama: l.nama,
           variasi: l.variasi,
-          note: null,
+          note: order.note ?? null,
           keterangan: l.keterangan,
           preorder: l.preorder,
           // A bill line is paid under its inquiry's reference.

@@ -6,6 +6,8 @@ import type { User } from '../users';
 import { jakartaTime, num, rupiah, text } from '../values';
 import type { CatalogueState, KeranjangLine, Produk } from './catalogue';
 import { createPayment } from './payment';
+import type { LineReview, Pengiriman } from './orders';
+import { seedPesanan } from './orders-seed';
 
 // Regions
 
@@ -329,6 +331,7 @@ export interface PesananLine {
   keterangan: string;
   harga: number;
   jumlah: number;
+  ulasan?: LineReview;
 }
 
 /** A shop order: 0 unpaid, 1 packed, 2 sent, 3 done, 4 cancelled. */
@@ -352,6 +355,8 @@ export interface Pesanan {
   dropship: { nama: string; nomer: string; alamat: string };
   status: 0 | 1 | 2 | 3 | 4;
   produk: PesananLine[];
+  /** Set once shipped. */
+  kirim?: Pengiriman;
 }
 
 export interface ShopState {
@@ -371,7 +376,7 @@ function seedShop(): ShopState {
     alamat: seedAlamat(),
     extraOngkir: [],
     lastVoucher: new Map(),
-    orders: [],
+    orders: seedPesanan(),
     nextOrderId: 7001,
   };
 }

@@ -5,6 +5,7 @@ import { BILLS_ROUTES } from '../pages/bills/bills.routes';
 import { CATALOGUE_ROUTES } from '../pages/catalogue/catalogue.routes';
 import { CHECKOUT_ROUTES } from '../pages/checkout/checkout.routes';
 import { HUBS_ROUTES } from '../pages/hubs/hubs.routes';
+import { ORDERS_ROUTES } from '../pages/orders/orders.routes';
 import { PAYMENT_ROUTES } from '../pages/payment/payment.routes';
 import { PREPAID_ROUTES } from '../pages/prepaid/prepaid.routes';
 import { SESSION_ROUTES } from '../pages/session/session.routes';
@@ -33,6 +34,7 @@ export const APP_ROUTES: Routes = [
   ...CATALOGUE_ROUTES,
   ...ACCOUNT_ROUTES,
   ...WALLET_ROUTES,
+  ...ORDERS_ROUTES,
   // An address no page answers leads home instead of a blank screen.
   { path: '**', redirectTo: ({ url }) => unknownRoute(url) },
 ];

@@ -1,0 +1,106 @@
+import { Directive, inject } from '@angular/core';
+import { NavController } from '@ionic/angular/nav-controller';
+import { EMPTY, Observable, from, switchMap } from 'rxjs';
+import { AlertService } from '../../../services/alert.service';
+import { Loading } from '../../../services/loading';
+import { OneTap } from '../../../services/one-tap';
+import { PopupDialog } from '../../../services/popup-dialog';
+import { PostapiService } from '../../../services/postapi.service';
+import type { PesananRecord } from '../../../services/records/catalogue';
+import { Numeric, ReplyEnvelope, isSet } from '../../../services/records/envelope';
+import { Notice, NoticeBoard } from '../../shared/notice-board';
+import { PagedList } from '../../shared/paged-list/paged-list';
+import type { PagedListMember } from '../../shared/paged-list/paged-list-members';
+import type { OrderListHost } from './order-list-host';
+import type { OrderAction, OrderListMember } from './order-list-members';
+
+/**
+ * The shop order lists: page 1 on every entry, a row's buttons by its status, and the receive and
+ * cancel-or-delete actions, after which the list is rebuilt from page 1 whatever the answer.
+ */
+@Directive()
+export abstract class OrderListPage extends PagedList<PesananRecord> implements OrderListHost {
+  abstract readonly member: OrderListMember;
+
+  private readonly nav = inject(NavController);
+  private readonly postapi = inject(PostapiService);
+  private readonly questions = inject(AlertService);
+  private readonly popup = inject(PopupDialog);
+  private readonly board = inject(NoticeBoard);
+  private readonly overlay = inject(Loading);
+  /** One action at a time: from its question until its answer, further taps are ignored. */
+  private readonly action = new OneTap();
+
+  get paging(): PagedListMember<PesananRecord> {
+    return this.member.paging;
+  }
+
+  ionViewWillEnter(): void {
+    this.enterList();
+  }
+
+  openDetail(id: Numeric): void {
+    void this.nav.navigateForward(['/detailpesanan', id]);
+  }
+
+  bayar(idbayar: Numeric): void {
+    void this.nav.navigateForward(['/bayarpesanan', idbayar]);
+  }
+
+  ulasan(idbayar: Numeric): void {
+    void this.nav.navigateForward(['/review', idbayar]);
+  }
+
+  terimaPesanan(idbayar: Numeric): void {
+    this.act(this.member.receive, () => this.postapi.terimaPesanan(idbayar));
+  }
+
+  hapusPesanan(idbayar: Numeric): void {
+    this.act(this.member.cancelOrDelete, () => this.postapi.hapusPesanan(idbayar));
+  }
+
+  private act(action: OrderAction, post: () => Observable<ReplyEnvelope>): void {
+    const { kind } = action;
+    const run = this.action.run(() =>
+      from(this.ask(action)).pipe(
+        switchMap((yes) => {
+          if (!yes) return EMPTY;
+          // The rows go at the yes; a scroll answer still on its way adds nothing to the new list.
+          this.startOver();
+          const request = post();
+          return kind.overlay
+            ? request.pipe(this.overlay.during(kind.overlay, 'circular'))
+            : request;
+        }),
+      ),
+    );
+    run?.subscribe({
+      next: (answer) => {
+        this.say(isSet(answer?.success) ? kind.done : kind.failed);
+        this.loadUsers();
+      },
+      // The interceptor has reported it; the list comes back all the same.
+      error: () => this.loadUsers(),
+    });
+  }
+
+  private async ask(action: OrderAction): Promise<boolean> {
+    const q = action.kind.ask;
+    if (q.via === 'konfirmasi')
+      return (await this.questions.konfirmasi(q.title, q.text)).data === true;
+    const outcome = await this.popup.show({
+      icon: 'warning',
+      title: q.title,
+      text: q.text,
+      confirmText: q.confirmText,
+      cancelText: action.cancelText ?? '',
+    });
+    return outcome === 'confirmed';
+  }
+
+  /** The pop-up notes here close themselves; toasts and alerts as the board shows them. */
+  private say(notice: Notice): void {
+    if (notice.via === 'popup') this.popup.note(notice.icon, notice.title, notice.text);
+    else this.board.show(notice);
+  }
+}
