@@ -11,8 +11,7 @@ export const DIST = 'dist/app/browser';
 
 /** Builds the production app unless `--no-build` was given. */
 export function build() {
-  if (!process.argv.includes('--no-build'))
-    execSync('npx ng build --configuration production', { stdio: 'ignore' });
+  if (!process.argv.includes('--no-build')) execSync('npm run build', { stdio: 'ignore' });
 }
 
 /** Starts the stand-in (test mode, so benchmarks can arrange its state) on a free loopback port. */

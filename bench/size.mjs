@@ -7,8 +7,7 @@ import { join } from 'node:path';
 import { brotliCompressSync, gzipSync, constants } from 'node:zlib';
 
 const dist = 'dist/app/browser';
-if (!process.argv.includes('--no-build'))
-  execSync('npx ng build --configuration production', { stdio: 'ignore' });
+if (!process.argv.includes('--no-build')) execSync('npm run build', { stdio: 'ignore' });
 
 const html = readFileSync(join(dist, 'index.html'), 'utf8');
 const initial = new Set(
@@ -40,11 +39,14 @@ const size = (f) => {
 };
 const kb = (n) => (n / 1024).toFixed(1) + ' kB';
 const sum = { raw: 0, gzip: 0, brotli: 0 };
+const js = { raw: 0, gzip: 0, brotli: 0 };
 for (const f of initial) {
   const s = size(f);
-  sum.raw += s.raw;
-  sum.gzip += s.gzip;
-  sum.brotli += s.brotli;
+  for (const total of f.endsWith('.js') ? [sum, js] : [sum]) {
+    total.raw += s.raw;
+    total.gzip += s.gzip;
+    total.brotli += s.brotli;
+  }
 }
 const lazy = files
   .filter((f) => !initial.has(f) && f.endsWith('.js'))
@@ -54,6 +56,7 @@ lazy.sort((a, b) => b.gzip - a.gzip);
 console.log(
   `initial JS+CSS (${initial.size} files): raw ${kb(sum.raw)}, gzip ${kb(sum.gzip)}, brotli ${kb(sum.brotli)}`,
 );
+console.log(`  of which JS: raw ${kb(js.raw)}, gzip ${kb(js.gzip)}, brotli ${kb(js.brotli)}`);
 if (lazy[0])
   console.log(
     `largest lazy chunk: ${lazy[0].f} gzip ${kb(lazy[0].gzip)}, brotli ${kb(lazy[0].brotli)}`,

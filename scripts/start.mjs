@@ -11,7 +11,7 @@ if (!existsSync('node_modules/.bin/ng') || !existsSync('node_modules/.bin/tsx'))
   sh('npm ci --no-audit --no-fund');
 }
 console.log('Building the app...');
-sh('npx ng build --configuration production');
+sh('npm run build');
 const port = process.env.PORT ?? '8100';
 const server = spawn(
   process.execPath,

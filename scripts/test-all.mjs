@@ -69,7 +69,7 @@ for (const [name, args] of [
   }
 }
 
-const build = await run('build', npx, ['ng', 'build', '--configuration', 'production']);
+const build = await run('build', 'npm', ['run', 'build']);
 if (build.code !== 0) {
   console.log('\nbuild failed');
   console.log('0 passed, 1 failed');

@@ -9,8 +9,8 @@ import { HTTP_INTERCEPTORS, provideHttpClient, withInterceptorsFromDi } from '@a
 import { IonApp } from '@ionic/angular/ion-app';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { IonicRouteStrategy } from '@ionic/angular/ionic-route-strategy';
-import { provideIonicAngular } from '@ionic/angular/provide';
 import { AppRoutingModule } from './app-routing.module';
+import { provideIonic } from './ionic-setup';
 import { AppComponent } from './app.component';
 import { TokenInterceptor } from '../services/token.interceptor';
 import { CHAT_CHOOSER } from '../pages/shared/hub-header/chat-chooser';
@@ -22,7 +22,7 @@ import { CHAT_CHOOSER } from '../pages/shared/hub-header/chat-chooser';
     provideZonelessChangeDetection(),
     provideBrowserGlobalErrorListeners(),
     // The hardware back button is handled on every platform, so its rules also run on the web.
-    provideIonicAngular({ mode: 'md', hardwareBackButton: true }),
+    provideIonic({ mode: 'md', hardwareBackButton: true }),
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
     provideHttpClient(withInterceptorsFromDi()),
     { provide: HTTP_INTERCEPTORS, useClass: TokenInterceptor, multi: true },

@@ -6,14 +6,14 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonTabBar } from '@ionic/angular/ion-tab-bar';
 import { IonTabButton } from '@ionic/angular/ion-tab-button';
-import { IonTabs } from '@ionic/angular/ion-tabs';
+import { TabFrame } from './tab-frame';
 import { TAB_ROUTES } from './tabs.routes';
 import { TabsPage } from './tabs.page';
 
 @NgModule({
   declarations: [TabsPage],
   imports: [
-    IonTabs,
+    TabFrame,
     IonTabBar,
     IonTabButton,
     IonIcon,

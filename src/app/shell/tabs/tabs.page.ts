@@ -1,7 +1,7 @@
 import { Component, OnInit, ViewChild, inject, signal } from '@angular/core';
 import { HttpErrorResponse } from '@angular/common/http';
 import { Router } from '@angular/router';
-import { IonTabs } from '@ionic/angular/ion-tabs';
+import { TabFrame } from './tab-frame';
 import { AuthService } from '../../services/auth.service';
 import { GetapiService } from '../../services/getapi.service';
 import { isOne } from '../../services/records/envelope';
@@ -20,7 +20,7 @@ export class TabsPage implements OnInit {
   private readonly router = inject(Router);
 
   protected readonly cart = signal<number | string>(0);
-  @ViewChild(IonTabs) private tabs?: IonTabs;
+  @ViewChild(TabFrame) private tabs?: TabFrame;
   private entries = 0;
 
   constructor() {

@@ -6,6 +6,9 @@ import { IonText } from '@ionic/angular/ion-text';
 import { HargaRecord, isOnSale } from '../../../services/records/ppob';
 import { FormRupiahPipe } from '../../shared/form-rupiah.pipe';
 
+/** A card's height in px (harga-card.scss holds it too): long texts stop after two lines. */
+export const CARD_HEIGHT = 194;
+
 /** One price-list item: an item on sale ("ON") is chosen by a tap anywhere; an "OFF" one is inert. */
 @Component({
   selector: 'app-harga-card',
@@ -19,10 +22,10 @@ import { FormRupiahPipe } from '../../shared/form-rupiah.pipe';
       (click)="on() && pilih.emit(it)"
     >
       <ion-label>
-        <p>Produk: {{ it.product_name }}</p>
+        <p class="two-lines">Produk: {{ it.product_name }}</p>
         <p>Operator: {{ it.brand }}</p>
         <p>Jenis: {{ it.category }}</p>
-        <p>Ket: {{ it.desc }}</p>
+        <p class="two-lines">Ket: {{ it.desc }}</p>
         <p>
           Harga: <b>Rp {{ it.price | formRupiah }}</b>
         </p>

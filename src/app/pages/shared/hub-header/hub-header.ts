@@ -1,11 +1,21 @@
-import { ChangeDetectionStrategy, Component, computed, inject, input, model } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  DestroyRef,
+  EnvironmentInjector,
+  computed,
+  createEnvironmentInjector,
+  inject,
+  input,
+  model,
+} from '@angular/core';
 import { IonBadge } from '@ionic/angular/ion-badge';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { ModalController } from '@ionic/angular/modal-controller';
+import type { ModalController } from '@ionic/angular/modal-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 import { addIcons } from 'ionicons';
 import { search } from 'ionicons/icons';
@@ -34,7 +44,9 @@ export function chatCount(answer: ChatnotifRecord | null | undefined): Numeric {
 export class HubHeader {
   private readonly strings = inject(StringStore);
   private readonly nav = inject(NavController);
-  private readonly modals = inject(ModalController);
+  private readonly env = inject(EnvironmentInjector);
+  private readonly destroyRef = inject(DestroyRef);
+  private modals?: Promise<ModalController>;
   private readonly chooser = inject(CHAT_CHOOSER);
 
   readonly cariText = model('');
@@ -57,9 +69,20 @@ export class HubHeader {
     void this.nav.navigateForward('cariproduk');
   }
 
+  /** Ionic's modal code loads with the first tap on the chat button, not with the hub. */
+  private modalController(): Promise<ModalController> {
+    return (this.modals ??= import('@ionic/angular/modal-controller').then((m) => {
+      // The chooser's page is created under this injector and dismisses itself through it.
+      const injector = createEnvironmentInjector([m.ModalController], this.env);
+      this.destroyRef.onDestroy(() => injector.destroy());
+      return injector.get(m.ModalController);
+    }));
+  }
+
   async presentModal(): Promise<void> {
-    const modal = await this.modals.create({
-      component: await this.chooser(),
+    const [modals, component] = await Promise.all([this.modalController(), this.chooser()]);
+    const modal = await modals.create({
+      component,
       htmlAttributes: { 'aria-label': 'Chat' },
     });
     await modal.present();
