@@ -105,6 +105,42 @@ test.describe('account tab', () => {
     await expect.poll(() => standin.requests('userdetail').length).toBe(before + 1);
   });
 
+  test('every row opens its own page, and coming back shows the tab again', async ({
+    page,
+    standin,
+  }) => {
+    await signInAs(page, standin);
+    await openTab4(page);
+    const unknown: string[] = [];
+    page.on('console', (m) => {
+      if (m.text().startsWith('route unknown')) unknown.push(m.text());
+    });
+    const pages: [string, string, string][] = [
+      [' Pesanan', '/tabs/tab7', 'app-tab7'],
+      [' Digital', '/tabs/tab13', 'app-tab13'],
+      [' Top Up', '/riwayatsaldo', 'app-riwayatsaldo'],
+      [' Saldo', '/historysaldo', 'app-historysaldo'],
+      [' Tarik Saldo', '/tarik/0', 'app-tarik'],
+      [' kirim Saldo', '/kirim', 'app-kirim'],
+      ['Profil', '/profil', 'app-profil'],
+      ['Rekening', '/rekening', 'app-rekening'],
+      ['Alamat', '/alamat', 'app-alamat'],
+      ['Password', '/gantipass', 'app-gantipass'],
+      ['Tentang Aplikasi', '/tentang', 'app-Tentang'],
+    ];
+    for (const [label, path, selector] of pages) {
+      await menuRow(page, label).first().click();
+      await expect(page).toHaveURL(new RegExp(path.replace(/\//g, '\\/') + '$'));
+      await expect(page.locator(selector)).toBeVisible();
+      // Overlays the page opens on entry go before the way back is taken.
+      await expect(loading(page)).toHaveCount(0);
+      await page.goBack();
+      await expect(page).toHaveURL(/\/tabs\/tab4$/);
+      await expect(tab4(page).locator('.nama')).toHaveText(DEMO_MEMBER.nama);
+    }
+    expect(unknown).toEqual([]);
+  });
+
   test('logout: a cancel sends nothing; "logout" signs out, forgets the choices, and the next login starts on the main address', async ({
     page,
     standin,
