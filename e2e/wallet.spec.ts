@@ -32,6 +32,56 @@ async function closePopup(page: Page): Promise<void> {
   await expect(popup(page).root).toHaveCount(0);
 }
 
+test("the forms' labels and buttons keep their blanks", async ({ page, standin }) => {
+  await signInAs(page, standin);
+  const forms: [string, string, string[]][] = [
+    [
+      '/topup/0',
+      'app-topup',
+      [
+        'Rp 20.000',
+        'Rp 50.000',
+        'Rp 100.000',
+        'Rp 500.000',
+        ' Masukkan hanya angka',
+        ' Topup Saldo',
+      ],
+    ],
+    [
+      '/tarik/0',
+      'app-tarik',
+      [
+        ' Rekening',
+        ' Jumlah tarik',
+        ' Saldo tersedia',
+        ' Tarik Semua',
+        ' Masukkan hanya angka',
+        ' Tarik Saldo',
+      ],
+    ],
+    [
+      '/kirim',
+      'app-kirim',
+      [
+        ' Saldo tersedia',
+        ' Transfer Semua',
+        ' Jumlah Transfer',
+        ' Masukkan hanya angka',
+        ' Masukkan ID User Tujuan',
+        ' Kirim Saldo',
+      ],
+    ],
+  ];
+  for (const [route, selector, expected] of forms) {
+    await page.goto(route);
+    await expect(button(page, expected[expected.length - 1].trim())).toBeVisible();
+    const texts = await page
+      .locator(selector)
+      .evaluate((root) => Array.from(root.querySelectorAll('*'), (el) => el.textContent));
+    for (const text of expected) expect(texts, `${route} ${JSON.stringify(text)}`).toContain(text);
+  }
+});
+
 test.describe('top-up', () => {
   test('from the balance card: a tile, the request, the payment page of the new top-up', async ({
     page,
