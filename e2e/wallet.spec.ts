@@ -82,6 +82,64 @@ test("the forms' labels and buttons keep their blanks", async ({ page, standin }
   }
 });
 
+test("from the account tab: the card's top-up, a withdrawal and a transfer whose success stays over the tab", async ({
+  page,
+  standin,
+}) => {
+  await signInAs(page, standin);
+  const tab4 = page.locator('app-tab4');
+  const menuRow = (label: string) =>
+    tab4.locator('ion-item', { has: page.locator('ion-label', { hasText: label }) }).first();
+  await page.goto('/tabs/tab4');
+  await expect(tab4.locator('[data-test="saldo"]')).toHaveText('Rp 250,000');
+
+  await tab4.getByRole('link', { name: 'Topup saldo' }).click();
+  await expect(page).toHaveURL(/\/topup\/0$/);
+  await tile(page, 'Rp 50.000').click();
+  await button(page, 'Topup Saldo').click();
+  await expect(page).toHaveURL(/\/bayartopup\/\d+$/);
+  expect(bodies(standin, 'topupsaldo')).toEqual([{ data: { topup: 50000 } }]);
+
+  await page.goto('/tabs/tab4');
+  const forms: [string, RegExp, () => Promise<void>, string, string][] = [
+    [
+      ' Tarik Saldo',
+      /\/tarik\/0$/,
+      async () => {
+        await expect(page.getByText('No Rek: 1234567890')).toBeVisible();
+        await amountField(page).fill('50000');
+      },
+      'Tarik Saldo',
+      'Penarikan Berhasil',
+    ],
+    [
+      ' kirim Saldo',
+      /\/kirim$/,
+      async () => {
+        await amountField(page).fill('30000');
+        await recipientField(page).fill(String(SECOND));
+      },
+      'Kirim Saldo',
+      'Transfer Berhasil',
+    ],
+  ];
+  for (const [label, url, fill, name, title] of forms) {
+    await menuRow(label).click();
+    await expect(page).toHaveURL(url);
+    await expect(loading(page)).toHaveCount(0);
+    await fill();
+    await button(page, name).click();
+    // Back one page, to the tab, with the note still up until it is closed.
+    await expect(popup(page).title).toHaveText(title);
+    await expect(page).toHaveURL(/\/tabs\/tab4$/);
+    await page.waitForTimeout(1800);
+    await expect(popup(page).title).toHaveText(title);
+    await closePopup(page);
+  }
+  expect(standin.user(7).saldo).toBe(250000 - 50000 - 30000);
+  await expect(tab4.locator('[data-test="saldo"]')).toHaveText('Rp 170,000');
+});
+
 test.describe('top-up', () => {
   test('from the balance card: a tile, the request, the payment page of the new top-up', async ({
     page,
