@@ -341,6 +341,34 @@ test.describe('order actions', () => {
     await expect(rows).toHaveCount(20);
   });
 
+  test('a scroll while an action posts asks nothing, and the list comes back from page 1', async ({
+    page,
+    standin,
+  }) => {
+    await signInAs(page, standin);
+    await page.goto('/tabs/tab3');
+    const rows = orderRows(page, 'tab3');
+    await expect(rows).toHaveCount(10);
+    await scrollForPage(page, standin, 'tab3', 'pesanan/', 2);
+    await expect(rows).toHaveCount(20);
+    standin.fault({ path: 'hapuspesanan', delayMs: 1500, times: 1 });
+    // A row far down the list (reaching it brings page 3): the emptied list leaves the scroll at
+    // the foot.
+    await rows
+      .filter({ hasText: 'TRX0006005' })
+      .getByRole('button', { name: 'Hapus', exact: true })
+      .click();
+    await expect(rows).toHaveCount(23);
+    const before = pagesAsked(standin, 'pesanan/').length;
+    await popup(page).confirm.click();
+    await expect(rows).toHaveCount(0);
+    await scrollToFoot(page, 'tab3');
+    await expect(popup(page).text).toHaveText('Pesanan berhasil dihapus');
+    await expect(rows).toHaveCount(10);
+    await expect(rows.first()).toContainText('TRX0006023');
+    expect(pagesAsked(standin, 'pesanan/').slice(before)).toEqual([1]);
+  });
+
   test('"Hapus" on the cancelled list removes the order under its overlay', async ({
     page,
     standin,

@@ -1,6 +1,6 @@
 import { Directive, inject } from '@angular/core';
 import { NavController } from '@ionic/angular/nav-controller';
-import { EMPTY, Observable, from, switchMap } from 'rxjs';
+import { EMPTY, Observable, finalize, from, switchMap } from 'rxjs';
 import { AlertService } from '../../../services/alert.service';
 import { Loading } from '../../../services/loading';
 import { OneTap } from '../../../services/one-tap';
@@ -9,7 +9,7 @@ import { PostapiService } from '../../../services/postapi.service';
 import type { PesananRecord } from '../../../services/records/catalogue';
 import { Numeric, ReplyEnvelope, isSet } from '../../../services/records/envelope';
 import { Notice, NoticeBoard } from '../../shared/notice-board';
-import { PagedList } from '../../shared/paged-list/paged-list';
+import { PagedList, ScrollRequest } from '../../shared/paged-list/paged-list';
 import type { PagedListMember } from '../../shared/paged-list/paged-list-members';
 import type { OrderListHost } from './order-list-host';
 import type { OrderAction, OrderListMember } from './order-list-members';
@@ -30,6 +30,8 @@ export abstract class OrderListPage extends PagedList<PesananRecord> implements 
   private readonly overlay = inject(Loading);
   /** One action at a time: from its question until its answer, further taps are ignored. */
   private readonly action = new OneTap();
+  /** From the yes until the answer the list is empty and waits for its reload from page 1. */
+  private posting = false;
 
   get paging(): PagedListMember<PesananRecord> {
     return this.member.paging;
@@ -37,6 +39,16 @@ export abstract class OrderListPage extends PagedList<PesananRecord> implements 
 
   ionViewWillEnter(): void {
     this.enterList();
+  }
+
+  // The emptied list puts the scroll at the foot at once; a page asked then would come before page 1
+  // and move the reload off it.
+  override loadMore(scroll: ScrollRequest): void {
+    if (this.posting) {
+      scroll.complete();
+      return;
+    }
+    super.loadMore(scroll);
   }
 
   openDetail(id: Numeric): void {
@@ -67,7 +79,8 @@ export abstract class OrderListPage extends PagedList<PesananRecord> implements 
           if (!yes) return EMPTY;
           // The rows go at the yes; a scroll answer still on its way adds nothing to the new list.
           this.startOver();
-          const request = post();
+          this.posting = true;
+          const request = post().pipe(finalize(() => (this.posting = false)));
           return kind.overlay
             ? request.pipe(this.overlay.during(kind.overlay, 'circular'))
             : request;
