@@ -499,6 +499,8 @@ test.describe('address form', () => {
     await onTop(page, 'app-alamat').locator('ion-fab-button').click();
     await expect(page).toHaveURL(/\/editalamat\/0$/);
     await fillNew(page, f);
+    // No regency was chosen before the first province, so no district list is asked for.
+    expect(standin.requests('getkec/')).toHaveLength(0);
 
     standin.fault({ path: 'tambahalamat', drop: true });
     await f.simpan.click();
