@@ -499,6 +499,8 @@ test.describe('address form', () => {
     await onTop(page, 'app-alamat').locator('ion-fab-button').click();
     await expect(page).toHaveURL(/\/editalamat\/0$/);
     await fillNew(page, f);
+    // No regency was chosen before the first province, so no district list is asked for.
+    expect(standin.requests('getkec/')).toHaveLength(0);
 
     standin.fault({ path: 'tambahalamat', drop: true });
     await f.simpan.click();
@@ -578,8 +580,12 @@ test.describe('bank accounts', () => {
     await expect(popup(page).text).toHaveText('Rekening tidak dihapus');
     await popup(page).confirm.click();
     await act(page, list.nth(0), 'Hapus Rekening');
+    // The rows go at the answer, so a reload that fails leaves no deleted account standing.
+    standin.fault({ path: 'rekening/', status: 500, times: 1 });
     await popup(page).confirm.click();
     await expect(popup(page).text).toHaveText('Rekening berhasil dihapus');
+    await expect(list).toHaveCount(0);
+    await page.goto('/rekening');
     await expect(list).toHaveCount(1);
     expect(posted(standin, 'tambahrekening/1')).toEqual([{ id: 12 }]);
     expect(posted(standin, 'hapusrekening')).toEqual([{ pid: 11 }]);

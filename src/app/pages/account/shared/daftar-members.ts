@@ -33,6 +33,8 @@ export interface DaftarMember<T> {
   utama: DaftarAksi;
   hapus: DaftarAksi;
   cancelIcon: string;
+  /** The rows go at an accepted action, before page 1 is loaded again. */
+  emptyOnReload: boolean;
 }
 
 const firstPage = <T>(fetch: PagedListMember<T>['fetch']): PagedListMember<T> => ({
@@ -78,6 +80,7 @@ export const ALAMAT: DaftarMember<AlamatRecord> = {
     cancel: 'Alamat tidak dihapus',
   },
   cancelIcon: 'close-circle',
+  emptyOnReload: false,
 };
 
 export const REKENING: DaftarMember<RekeningRecord> = {
@@ -109,4 +112,5 @@ export const REKENING: DaftarMember<RekeningRecord> = {
     cancel: 'Rekening tidak dihapus',
   },
   cancelIcon: 'close',
+  emptyOnReload: true,
 };

@@ -84,6 +84,7 @@ export abstract class DaftarPage<T extends DaftarRow>
         next: (answer) => {
           if (isSet(answer?.success)) {
             this.popup.note('success', 'Berhasil', aksi.success);
+            if (this.member.emptyOnReload) this.hasil.set([]);
             this.reloadFromTop();
           } else {
             this.popup.note('error', 'Gagal', aksi.failure);

@@ -116,6 +116,23 @@ describe('RegionCascade', () => {
     expect(h.cascade.choices.kec()).toEqual([]);
   });
 
+  for (const [name, offered, asks] of [
+    ['nothing to replace: no regency chosen, no district offered', [], false],
+    ["an earlier regency's districts still offered", [327301], true],
+  ] as const)
+    it(`after ready, a province with no regency chosen asks for the empty regency only with ${name}`, () => {
+      const h = harness();
+      h.cascade.startNew();
+      h.answer('prov/', h.list(31, 32));
+      h.cascade.choices.kec.set(offered.map((id) => ({ id, nama: 'n' + id })));
+      h.pick('prov', 31);
+      h.answer('kab/31', h.list(3171));
+      vi.advanceTimersByTime(500);
+      expect(h.paths().includes('kec/')).toBe(asks);
+      if (asks) h.answer('kec/', h.list());
+      expect(h.cascade.choices.kec()).toEqual([]);
+    });
+
   it('a province chosen before ready drops the regency and district still waiting, and empties them', () => {
     const h = harness();
     h.cascade.startStored(STORED);

@@ -19,6 +19,7 @@ export const SET_AFTER_MS = 500;
 /** The earliest a stored address's form counts as ready. */
 export const READY_AFTER_MS = 2000;
 
+const blank = (v: unknown): boolean => v === null || v === undefined || String(v) === '';
 const BELOW: Record<Level, Level[]> = { prov: ['kab', 'kec'], kab: ['kec'], kec: [] };
 const NEXT: Record<Level, Level | null> = { prov: 'kab', kab: 'kec', kec: null };
 
@@ -119,6 +120,8 @@ export class RegionCascade {
   }
 
   private emptyBelow(level: Level): void {
+    // Districts to replace: a chosen regency is emptied, or an earlier regency's are still offered.
+    const staleDistricts = !blank(this.controls.kab.value) || this.choices.kec().length > 0;
     const lower = BELOW[level];
     for (const l of lower) this.controls[l].setValue('');
     if (level !== 'prov') return;
@@ -126,7 +129,7 @@ export class RegionCascade {
     this.cancel(this.emptying.get('kab'));
     this.emptying.delete('kab');
     // An emptied regency asks for its (empty) district list once the form is ready.
-    if (this.ready()) {
+    if (this.ready() && staleDistricts) {
       this.request('kec', '', {
         taken: () => this.later(() => this.controls.kec.setValue('')),
         refused: () => undefined,
