@@ -40,6 +40,18 @@ export default tseslint.config(
       ],
       // Pages are NgModule pages on purpose: each lazy route loads its <Name>PageModule.
       '@angular-eslint/prefer-standalone': 'off',
+      // The back button finds only the app's own outlet; Ionic's index would bring forms code
+      // into the first screen.
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: ['ion-router-outlet', 'ion-back-button', 'common'].map((name) => ({
+            name: '@ionic/angular/' + name,
+            message:
+              "Use shell/ionic-navigation.ts, shell/ionic-back-button.ts or the part's own file.",
+          })),
+        },
+      ],
     },
   },
   {

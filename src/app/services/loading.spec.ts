@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { LoadingController } from '@ionic/angular/loading-controller';
+import { LoadingController } from '../shell/ionic-loading-controller';
 import { Subject, defer } from 'rxjs';
 import { Loading } from './loading';
 
@@ -42,6 +42,9 @@ function fakeController() {
 const flush = () => new Promise((r) => setTimeout(r, 0));
 
 describe('Loading overlay', () => {
+  // The controller's code loads on first use; loaded once here, every test starts from the same point.
+  beforeAll(() => import('../shell/ionic-loading-controller'));
+
   function setup() {
     const fake = fakeController();
     TestBed.resetTestingModule();

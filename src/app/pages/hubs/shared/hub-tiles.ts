@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, input } from '@angular/core';
 import { RouterLink } from '@angular/router';
-import { IonRouterLinkWithHref } from '@ionic/angular/ion-router-link';
+import { IonRouterLinkWithHref } from '../../../shell/ionic-router-link';
 import { Numeric } from '../../../services/records/envelope';
 import { KategoriPpobRecord, KategoriRecord } from '../../../services/records/hub';
 

@@ -1,6 +1,6 @@
 import { Directive, inject, signal } from '@angular/core';
 import { AbstractControl, FormControl, FormGroup } from '@angular/forms';
-import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
+import { IonRouterOutlet } from '../../../shell/ionic-navigation';
 import { NavController } from '@ionic/angular/nav-controller';
 import { EMPTY, Observable, finalize, tap } from 'rxjs';
 import { AuthService } from '../../../services/auth.service';
