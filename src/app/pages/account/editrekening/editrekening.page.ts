@@ -10,8 +10,8 @@ import { PilihanRecord, RekeningForm, RekeningRecord } from '../../../services/r
 import { Numeric, isOne, listOf } from '../../../services/records/envelope';
 import { reported } from '../../../services/reported';
 import { namesRecord } from '../shared/alamat-form-page';
-import { backRoad } from '../shared/go-back';
-import { sameId } from '../shared/same-id';
+import { backRoad } from '../../shared/back-road';
+import { sameId } from '../../shared/same-id';
 import { asSent } from '../shared/as-sent';
 
 type Controls = { [K in keyof RekeningForm]: FormControl<RekeningForm[K]> };

@@ -9,7 +9,7 @@ import { PostapiService } from '../../../services/postapi.service';
 import { PasswordForm } from '../../../services/records/account';
 import { isOne } from '../../../services/records/envelope';
 import { reported } from '../../../services/reported';
-import { backRoad } from '../shared/go-back';
+import { backRoad } from '../../shared/back-road';
 
 type Controls = { [K in keyof PasswordForm]: FormControl<PasswordForm[K]> };
 

@@ -10,7 +10,7 @@ import { PostapiService } from '../../../services/postapi.service';
 import { ProfilForm } from '../../../services/records/account';
 import { Numeric, isOne } from '../../../services/records/envelope';
 import { reported } from '../../../services/reported';
-import { backRoad } from '../shared/go-back';
+import { backRoad } from '../../shared/back-road';
 import { asSent } from '../shared/as-sent';
 
 type Controls = { [K in keyof ProfilForm]: FormControl<ProfilForm[K]> };

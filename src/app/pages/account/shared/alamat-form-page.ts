@@ -8,7 +8,7 @@ import { PopupDialog } from '../../../services/popup-dialog';
 import { PostapiService } from '../../../services/postapi.service';
 import { AlamatForm, AlamatRecord } from '../../../services/records/account';
 import { Numeric, isOne } from '../../../services/records/envelope';
-import { backRoad } from './go-back';
+import { backRoad } from '../../shared/back-road';
 import type { AlamatControls, AlamatFormHost } from './alamat-form-host';
 import type { AlamatFormMember } from './alamat-form-members';
 import { Level, RegionCascade } from './region-cascade';

@@ -5,7 +5,7 @@ import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { PAGE_FRAME, PAGE_LIST } from '../../shared/page-kit';
 import type { AlamatFormHost } from './alamat-form-host';
-import { sameId } from './same-id';
+import { sameId } from '../../shared/same-id';
 import { SimpanBatal } from './simpan-batal';
 
 /** The one screen of the two address forms. */

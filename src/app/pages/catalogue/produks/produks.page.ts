@@ -23,6 +23,7 @@ import { reported } from '../../../services/reported';
 import { WasapRoad } from '../../../services/wasap-road';
 import { cleanDeskripsi, openDeskripsiLink } from '../shared/deskripsi';
 import { ImageSlides, NO_PICTURE } from '../../shared/image-slides';
+import { sameId } from '../../shared/same-id';
 import { PRODUK_SLIDES } from '../shared/produk-slides';
 
 type KeranjangControls = { [K in keyof KeranjangForm]: FormControl<KeranjangForm[K]> };
@@ -36,9 +37,6 @@ const CHOOSE_SIZE = {
 const REFUSED_TITLE = 'Tidak dapat diproses';
 const REFUSED_TEXT =
   'Cek kembali informasi produk Anda, pastikan jumlah tidak lebih dari stok yang tersedia';
-
-/** Ids as sent: a number and its digits name the same colour or size. */
-const sameId = (a: unknown, b: unknown) => a !== null && a !== undefined && String(a) === String(b);
 
 /** One product: pictures, facts, colour, size and quantity, reviews and related products. */
 @Component({

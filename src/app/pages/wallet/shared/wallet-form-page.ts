@@ -1,7 +1,5 @@
 import { Directive, inject, signal } from '@angular/core';
 import { AbstractControl, FormControl, FormGroup } from '@angular/forms';
-import { IonRouterOutlet } from '../../../shell/ionic-navigation';
-import { NavController } from '@ionic/angular/nav-controller';
 import { EMPTY, Observable, finalize, tap } from 'rxjs';
 import { AuthService } from '../../../services/auth.service';
 import { Loading } from '../../../services/loading';
@@ -10,6 +8,7 @@ import { PopupDialog } from '../../../services/popup-dialog';
 import { RekeningRecord } from '../../../services/records/account';
 import { Numeric } from '../../../services/records/envelope';
 import { reported } from '../../../services/reported';
+import { backRoad } from '../../shared/back-road';
 import { amount } from '../../shared/money';
 import { ChosenAccount } from './chosen-account';
 
@@ -34,8 +33,7 @@ export abstract class WalletFormPage<
   private readonly loading = inject(Loading);
   private readonly accounts = inject(ChosenAccount);
   protected readonly popup = inject(PopupDialog);
-  private readonly nav = inject(NavController);
-  private readonly outlet = inject(IonRouterOutlet, { optional: true });
+  private readonly backTo = backRoad();
 
   readonly nama = signal('');
   /** Empty until the user detail arrives, so the balance line shows "Rp " alone. */
@@ -102,7 +100,6 @@ export abstract class WalletFormPage<
    */
   protected doneAndBack(title: string, text: string): void {
     void this.popup.show({ icon: 'success', title, text });
-    if (this.outlet?.canGoBack()) void this.nav.pop();
-    else void this.nav.navigateBack('/');
+    this.backTo('/');
   }
 }
