@@ -45,7 +45,13 @@ export default tseslint.config(
       'no-restricted-imports': [
         'error',
         {
-          paths: ['ion-router-outlet', 'ion-back-button', 'common'].map((name) => ({
+          paths: [
+            'ion-router-outlet',
+            'ion-back-button',
+            'common',
+            'toast-controller',
+            'alert-controller',
+          ].map((name) => ({
             name: '@ionic/angular/' + name,
             message:
               "Use shell/ionic-navigation.ts, shell/ionic-back-button.ts or the part's own file.",

@@ -404,6 +404,8 @@ test.describe('chat with the store', () => {
     // Left: no poll runs any more.
     await page.locator('app-chat ion-back-button').click();
     await page.waitForURL('**/tabs/tab1');
+    // The address changes before the page's leave runs: wait until the page is gone.
+    await expect(page.locator('app-chat')).toHaveCount(0);
     await page.clock.fastForward('01:00');
     expect(chatLoads()).toBe(3);
 

@@ -1,7 +1,7 @@
 import Fastify, { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import fastifyStatic from '@fastify/static';
 import { existsSync } from 'node:fs';
-import { join, resolve } from 'node:path';
+import { basename, join, resolve } from 'node:path';
 import type { Api, Area, Ctx, Handler, PageHandler, StateCtx } from './area';
 import type { Json } from './envelope';
 import { CoreState, liveSession, seedCore } from './state';
@@ -227,6 +227,16 @@ export async function buildServer(options: ServerOptions = {}): Promise<StandinS
       wildcard: false,
       index: ['index.html'],
       preCompressed: false,
+      // The build names its scripts and styles by their content: a new build gets new names, so a
+      // browser may keep these for good. Everything else is asked again each time.
+      cacheControl: false,
+      setHeaders: (res, path) =>
+        res.setHeader(
+          'Cache-Control',
+          /^(?:main|chunk|home-road|polyfills|styles)-[\w-]{8}\.(?:js|css)$/.test(basename(path))
+            ? 'public, max-age=31536000, immutable'
+            : 'public, max-age=0',
+        ),
     });
     app.get('/*', async (req, reply) => {
       if (req.url.startsWith(API_PREFIX))

@@ -88,6 +88,9 @@ function fakeDist(): string {
   mkdirSync(join(dist, 'assets'));
   writeFileSync(join(dist, 'index.html'), '<app-root></app-root>');
   writeFileSync(join(dist, 'assets', 'x.txt'), 'asset');
+  writeFileSync(join(dist, 'chunk-C4h0-nmS.js'), 'export {};');
+  writeFileSync(join(dist, 'home-road-CORtr17M.js'), 'export {};');
+  writeFileSync(join(dist, 'chunk.js'), 'export {};');
   return dist;
 }
 
@@ -180,6 +183,15 @@ describe('stand-in server', () => {
     assert.equal((await get('/assets/x.txt')).body, 'asset');
     assert.match((await get('/outbox')).body, /<h1>Outbox<\/h1>/, 'not taken for a deep link');
     assert.equal((await get('/apippob/nothing-here')).statusCode, 404);
+  });
+
+  it('lets browsers keep only the files the build names by their content', async () => {
+    const cache = async (url: string) => (await get(url)).headers['cache-control'];
+    for (const url of ['/chunk-C4h0-nmS.js', '/home-road-CORtr17M.js'])
+      assert.equal(await cache(url), 'public, max-age=31536000, immutable', url);
+    for (const url of ['/', '/chunk.js', '/assets/x.txt'])
+      assert.equal(await cache(url), 'public, max-age=0', url);
+    assert.equal(await cache('/tabs/tab1'), 'no-store');
   });
 
   it('keeps the control API out of a server started without --test', async () => {

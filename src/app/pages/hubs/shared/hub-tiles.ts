@@ -2,6 +2,7 @@ import { ChangeDetectionStrategy, Component, input } from '@angular/core';
 import { RouterLink } from '@angular/router';
 import { IonRouterLinkWithHref } from '../../../shell/ionic-router-link';
 import { Numeric } from '../../../services/records/envelope';
+import { LazyPicture } from '../../shared/lazy-picture';
 import { KategoriPpobRecord, KategoriRecord } from '../../../services/records/hub';
 
 /** One category tile: its picture, its name and the route it opens (router commands). */
@@ -33,13 +34,13 @@ export const shopTile = (k: KategoriRecord): HubTile => ({
 /** Category tiles, four a row: the picture filling its box and the name centred below. */
 @Component({
   selector: 'app-hub-tiles',
-  imports: [RouterLink, IonRouterLinkWithHref],
+  imports: [RouterLink, IonRouterLinkWithHref, LazyPicture],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <div class="tiles">
       @for (tile of tiles() ?? []; track $index) {
         <a class="tile" [routerLink]="tile.link">
-          <img class="foto" [src]="tile.foto" alt="" loading="lazy" width="80" height="80" />
+          <img class="foto" [appLazySrc]="tile.foto" alt="" width="80" height="80" />
           <span class="nama">{{ tile.nama }}</span>
         </a>
       }

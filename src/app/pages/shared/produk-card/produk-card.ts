@@ -4,6 +4,7 @@ import { IonCard } from '@ionic/angular/ion-card';
 import { IonCardContent } from '@ionic/angular/ion-card-content';
 import { NavController } from '@ionic/angular/nav-controller';
 import { ProdukRecord } from '../../../services/records/catalogue';
+import { LazyPicture } from '../lazy-picture';
 import { StarRating } from '../star-rating/star-rating';
 
 /**
@@ -12,7 +13,7 @@ import { StarRating } from '../star-rating/star-rating';
  */
 @Component({
   selector: 'app-produk-card',
-  imports: [IonCard, IonCardContent, IonBadge, StarRating],
+  imports: [IonCard, IonCardContent, IonBadge, StarRating, LazyPicture],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './produk-card.html',
   styleUrl: './produk-card.scss',
