@@ -6,7 +6,7 @@
 //   at full speed by scrolling to the end, and the scroll is timed the same way over all 1,000.
 // Prints, never asserts. `--no-build` reuses dist/, `--runs N` changes the count (3),
 // `--only price|paged` runs one of them.
-/* global document, localStorage, performance, requestAnimationFrame -- the functions handed to the page run there */
+/* global document, localStorage, performance, requestAnimationFrame, window, MutationObserver -- the functions handed to the page run there */
 import { build, launchBrowser, median, phoneContext, serve } from './serve.mjs';
 import { KIND_DATA } from '../server/src/testing.ts';
 
@@ -129,15 +129,28 @@ async function pagedRun(browser) {
   await page.waitForFunction(() => localStorage.getItem('kv:token'));
   const tab = page.locator('ion-tab-button[tab="tab5"]');
   await tab.waitFor();
+  // The home screen done first, so its work is not counted in the tab's.
+  await page.waitForLoadState('networkidle');
+  // Timed in the page, from the tap itself: the test tool's own checks before a click take long
+  // under the slow-down.
+  await page.evaluate(() => {
+    const marks = (window.__marks = {});
+    document.addEventListener('click', () => (marks.tap ??= performance.now()), true);
+    new MutationObserver((_, observer) => {
+      if (marks.tap === undefined || !document.querySelector('app-tab5 app-produk-card')) return;
+      marks.card = performance.now();
+      observer.disconnect();
+      requestAnimationFrame(() => requestAnimationFrame(() => (marks.drawn = performance.now())));
+    }).observe(document.body, { childList: true, subtree: true });
+  });
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-  const start = Date.now();
   await tab.click();
   const cards = page.locator('app-tab5 app-produk-card');
-  await cards.first().waitFor();
-  const firstRow = Date.now() - start;
-  await drawn(page);
-  const shown = Date.now() - start;
+  await page.waitForFunction(() => window.__marks.drawn !== undefined);
+  const marks = await page.evaluate(() => window.__marks);
+  const firstRow = Math.round(marks.card - marks.tap);
+  const shown = Math.round(marks.drawn - marks.tap);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
   // Every page, asked for by the infinite scroll at the end of the list.
   const loadStart = Date.now();

@@ -1,6 +1,7 @@
 #!/usr/bin/env node
 // Prints the production bundle's transfer sizes: what the first screen loads (JS + CSS named by
-// index.html, gzip and brotli), the largest lazy chunk and the number of chunks. Prints, never asserts.
+// index.html, gzip and brotli), the largest lazy chunk and page chunk and the number of chunks.
+// Prints, never asserts.
 import { execSync } from 'node:child_process';
 import { readFileSync, readdirSync } from 'node:fs';
 import { join } from 'node:path';
@@ -61,6 +62,10 @@ if (lazy[0])
   console.log(
     `largest lazy chunk: ${lazy[0].f} gzip ${kb(lazy[0].gzip)}, brotli ${kb(lazy[0].brotli)}`,
   );
+// A page's (or a family screen's) chunk is one that defines one of the app's own components.
+const own = (f) => /selectors:\[\[[`"]app-/.test(readFileSync(join(dist, f), 'utf8'));
+const page = [...lazy].sort((a, b) => b.brotli - a.brotli).find((c) => own(c.f));
+if (page) console.log(`largest lazy page chunk: ${page.f} brotli ${kb(page.brotli)}`);
 console.log(
   `chunks: ${files.filter((f) => f.endsWith('.js')).length} JS files (${lazy.length} lazy)`,
 );

@@ -397,7 +397,9 @@ function regionSelects(page: Page, selector: string) {
     prov: form.locator('ion-select[label="Provinsi"]'),
     kab: form.locator('ion-select[label="Kabupaten/Kota"]'),
     kec: form.locator('ion-select[label="Kecamatan"]'),
-    input: (name: string) => form.getByRole('textbox', { name }),
+    // Ionic's scroll assist shows a disabled copy of a focused field while it scrolls it into view.
+    input: (name: string) =>
+      form.getByRole('textbox', { name }).and(form.locator(':not(.cloned-input)')),
     simpan: form.getByRole('button', { name: 'Simpan' }),
   };
 }

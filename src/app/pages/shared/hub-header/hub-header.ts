@@ -18,7 +18,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import type { ModalController } from '@ionic/angular/modal-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 import { addIcons } from 'ionicons';
-import { search } from 'ionicons/icons';
+import { search } from '../home-icons';
 import { StringStore } from '../../../platform/string-store';
 import { ChatnotifRecord } from '../../../services/records/hub';
 import { isOne, Numeric } from '../../../services/records/envelope';

@@ -3,7 +3,7 @@ import { RouterLink } from '@angular/router';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { addIcons } from 'ionicons';
-import { addCircleOutline, walletOutline } from 'ionicons/icons';
+import { addCircleOutline, walletOutline } from '../home-icons';
 import { formRupiah } from '../money';
 
 /** The balance as the card writes it: "Rp " and the grouped amount, "Rp 0" for none or 0. */
