@@ -48,9 +48,11 @@ export default tseslint.config(
           paths: [
             'ion-router-outlet',
             'ion-back-button',
+            'ion-router-link',
             'common',
             'toast-controller',
             'alert-controller',
+            'modal-controller',
           ].map((name) => ({
             name: '@ionic/angular/' + name,
             message:
