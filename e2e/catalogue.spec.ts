@@ -128,6 +128,10 @@ test.describe('search and categories', () => {
     await asGuest(page, standin);
     const routes = new RouteWatch(page);
     await page.goto('/tabs/tab5');
+    // The entry's overlay takes the focus when it comes: a field filled before would lose it and
+    // commit its text then.
+    await expect(cards(shopTab(page))).toHaveCount(10);
+    await expect(loading(page)).toHaveCount(0);
     const box = shopTab(page).getByRole('searchbox', { name: 'Cari produk' });
     await box.fill('kaos');
     await box.press('Enter');

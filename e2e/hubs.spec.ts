@@ -190,6 +190,10 @@ test.describe('home hub', () => {
     await signInAs(page, standin);
     const routes = new RouteWatch(page);
     await page.goto('/');
+    // The balance's overlay takes the focus when it comes: a field filled before would lose it and
+    // commit its text then.
+    await expect(byTest(home(page), 'saldo')).toHaveText('Rp 250,000');
+    await expect(loading(page)).toHaveCount(0);
     const box = home(page).getByRole('searchbox', { name: 'Cari produk' });
     await expect(box).toHaveAttribute('placeholder', 'Cari produk');
     await box.fill('kaos polos');
