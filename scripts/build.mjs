@@ -68,7 +68,7 @@ const entries = [...HOME_ROAD, ...startImports].map((source) => {
 const initial = closure([mainFile]);
 const homeRoad = new Set([...closure(entries)].filter((f) => !initial.has(f)));
 
-const code = new Map();
+const loaded = new Set();
 const bundle = await rolldown({
   input: mainFile,
   plugins: [
@@ -79,9 +79,8 @@ const bundle = await rolldown({
         return outputs[file] ? file : { id: source, external: true };
       },
       load(id) {
-        const text = readFileSync(join(DIST, id), 'utf8');
-        code.set(id, text);
-        return text;
+        loaded.add(id);
+        return readFileSync(join(DIST, id), 'utf8');
       },
     },
   ],
@@ -98,21 +97,23 @@ const { output } = await bundle.generate({
 });
 await bundle.close();
 
-for (const file of code.keys()) rmSync(join(DIST, file));
-let main;
-for (const chunk of output) {
-  if (chunk.type !== 'chunk') continue;
-  writeFileSync(join(DIST, chunk.fileName), chunk.code);
-  if (chunk.isEntry) main = chunk.fileName;
-}
-// Every first screen needs that chunk (it holds the shared screen parts): it loads beside the first
-// script rather than after it has run.
-const road = output.find((c) => c.type === 'chunk' && c.name === 'home-road')?.fileName;
+for (const file of loaded) rmSync(join(DIST, file));
+const chunks = output.filter((c) => c.type === 'chunk');
+for (const chunk of chunks) writeFileSync(join(DIST, chunk.fileName), chunk.code);
+const main = chunks.find((c) => c.isEntry);
+const road = chunks.find((c) => c.name === 'home-road');
 if (!road) throw new Error('home road: no chunk was made');
-const preload = `<link rel="modulepreload" href="${road}">`;
+// Every first screen needs that chunk (it holds the shared screen parts): it loads beside the first
+// script rather than after it has run. The preloads Angular wrote name the files that are gone.
+const preloads = [...new Set([...main.imports, road.fileName])]
+  .map((file) => `  <link rel="modulepreload" href="${file}">\n`)
+  .join('');
 writeFileSync(
   join(DIST, 'index.html'),
-  html.replace(mainFile, main).replace('</head>', `  ${preload}\n</head>`),
+  html
+    .replace(/\s*<link rel="modulepreload" href="[^"]*">/g, '')
+    .replace(mainFile, main.fileName)
+    .replace('</head>', `${preloads}</head>`),
 );
 // The statistics describe the files that are gone.
 rmSync(join(OUT, 'stats.json'));
