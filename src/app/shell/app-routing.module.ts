@@ -1,17 +1,16 @@
-import { NgModule, inject } from '@angular/core';
-import { Router, RouterModule, Routes, UrlSegment } from '@angular/router';
+import { NgModule } from '@angular/core';
+import { RouterModule, Routes, UrlSegment } from '@angular/router';
 import { ACCOUNT_ROUTES } from '../pages/account/account.routes';
 import { BILLS_ROUTES } from '../pages/bills/bills.routes';
 import { CATALOGUE_ROUTES } from '../pages/catalogue/catalogue.routes';
 import { CHECKOUT_ROUTES } from '../pages/checkout/checkout.routes';
-import { HUBS_ROUTES, loadHomeTab } from '../pages/hubs/hubs.routes';
+import { HUBS_ROUTES } from '../pages/hubs/hubs.routes';
 import { ORDERS_ROUTES } from '../pages/orders/orders.routes';
 import { PAYMENT_ROUTES } from '../pages/payment/payment.routes';
 import { PREPAID_ROUTES } from '../pages/prepaid/prepaid.routes';
 import { SESSION_ROUTES } from '../pages/session/session.routes';
 import { WALLET_ROUTES } from '../pages/wallet/wallet.routes';
 import { TAB_ROUTES } from './tabs/tabs.routes';
-import { headsHome } from './route-check';
 
 /** The developer line an address without a page leaves before it leads home. */
 export function unknownRoute(url: UrlSegment[]): string {
@@ -20,23 +19,14 @@ export function unknownRoute(url: UrlSegment[]): string {
   return '/';
 }
 
-/**
- * The tab frame's code. On the way home the home tab's code starts with it: the router would ask
- * for it only once the frame's scripts are in, and each chain of scripts costs a few round trips.
- */
-function loadTabFrame() {
-  const target = inject(Router).currentNavigation()?.extractedUrl;
-  if (target && headsHome(target.root.children['primary']?.segments.map((s) => s.path) ?? [])) {
-    // A failure shows when the router itself asks for the home tab.
-    loadHomeTab().catch(() => undefined);
-  }
-  return import('./tabs/tabs.module').then((m) => m.TabsPageModule);
-}
-
 /** Every page of the app by path, each area's from its own file; a page reads its one parameter as `id`. */
 export const APP_ROUTES: Routes = [
   { path: '', redirectTo: '/tabs/tab1', pathMatch: 'full' },
-  { path: 'tabs', loadChildren: loadTabFrame },
+  // The tab frame and the home tab come in the chunk that index.html preloads (scripts/build.mjs).
+  {
+    path: 'tabs',
+    loadChildren: () => import('./tabs/tabs.module').then((m) => m.TabsPageModule),
+  },
   // No page answers "landing": a dropped session ends on the home tab.
   { path: 'landing', redirectTo: '/tabs/tab1', pathMatch: 'full' },
   ...SESSION_ROUTES,

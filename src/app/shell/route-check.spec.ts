@@ -1,4 +1,4 @@
-import { headsHome, pushTarget } from './route-check';
+import { pushTarget } from './route-check';
 
 const PATTERNS = ['login', 'bayarppob/:id', 'tabs/tab1', 'tabs/tab13', 'paketpulsa/:id'];
 
@@ -28,16 +28,4 @@ describe('pushTarget', () => {
     ['no page', undefined, '', null],
     ['the id as the whole path', 'bayarppob/12', '', null],
   ])('%s', (_, landing, id, target) => expect(pushTarget(PATTERNS, landing, id)).toBe(target));
-});
-
-describe('headsHome', () => {
-  it.each<[string[], boolean]>([
-    [[], true],
-    [['tabs'], true],
-    [['tabs', 'tab1'], true],
-    [['tabs', 'tab5'], false],
-    [['tabs', 'tab1', 'x'], false],
-    [['tab1'], false],
-    [['login'], false],
-  ])('%j → %s', (segments, home) => expect(headsHome(segments)).toBe(home));
 });

@@ -24,9 +24,3 @@ export function pushTarget(
   if (!known) return null;
   return '/' + landing + (idText === null ? '' : '/' + encodeURIComponent(idText));
 }
-
-/** Whether an address, by its path segments, shows the home tab: "/", "/tabs" or "/tabs/tab1". */
-export function headsHome(segments: readonly string[]): boolean {
-  const [first, second, ...rest] = segments;
-  return first === undefined || (first === 'tabs' && (second ?? 'tab1') === 'tab1' && !rest.length);
-}

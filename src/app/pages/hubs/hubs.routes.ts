@@ -16,11 +16,8 @@ export const HUBS_ROUTES: Routes = [
   },
 ];
 
-/** The home tab's code; a second call gets the same module without a new request. */
-export const loadHomeTab = () => import('./tab1/tab1.module').then((m) => m.Tab1PageModule);
-
 /** The hub tabs, reached as "/tabs/" + path. */
 export const HUBS_TAB_ROUTES: Routes = [
-  { path: 'tab1', loadChildren: loadHomeTab },
+  { path: 'tab1', loadChildren: () => import('./tab1/tab1.module').then((m) => m.Tab1PageModule) },
   { path: 'tab6', loadChildren: () => import('./tab6/tab6.module').then((m) => m.Tab6PageModule) },
 ];

@@ -66,15 +66,16 @@ export class LazyPicture implements OnDestroy {
   private watch(): void {
     const io = sharedObserver();
     if (!io) {
-      this.near = true;
-      this.show(this.appLazySrc());
+      this.reveal();
       return;
     }
-    waiting.set(this.img, () => {
-      this.near = true;
-      this.show(this.appLazySrc());
-    });
+    waiting.set(this.img, () => this.reveal());
     io.observe(this.img);
+  }
+
+  private reveal(): void {
+    this.near = true;
+    this.show(this.appLazySrc());
   }
 
   /** The address as a `[src]` binding would set it, through the same URL sanitizing. */
