@@ -166,6 +166,30 @@ test.describe('home hub', () => {
     await expect(hub.locator('app-produk-card')).not.toHaveCount(0);
   });
 
+  test('a picture far below is asked for only as the page scrolls near it', async ({
+    page,
+    standin,
+  }) => {
+    await asGuest(page, standin);
+    const asked: string[] = [];
+    page.on('request', (r) => {
+      if (r.url().includes('/media/produk-')) asked.push(new URL(r.url()).pathname);
+    });
+    await page.goto('/');
+    const last = home(page).locator('app-produk-card img').last();
+    await expect(last).toBeAttached();
+    await expect(home(page).locator('a.tile img').first()).toHaveAttribute('src', /\/media\//);
+    expect(await last.evaluate((img) => img.getAttribute('src'))).toBeNull();
+    const before = asked.length;
+
+    await last.scrollIntoViewIfNeeded();
+    await expect(last).toHaveAttribute('src', /\/media\/produk-\d+\.svg$/);
+    await expect(last).toHaveJSProperty('complete', true);
+    const path = new URL((await last.getAttribute('src'))!, page.url()).pathname;
+    expect(asked.slice(0, before)).not.toContain(path);
+    expect(asked.filter((p) => p === path)).toHaveLength(1);
+  });
+
   test('a guest sees "Rp 0" and no chat badge', async ({ page, standin }) => {
     await asGuest(page, standin);
     await page.goto('/');

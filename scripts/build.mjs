@@ -87,6 +87,7 @@ const bundle = await rolldown({
 });
 const { output } = await bundle.generate({
   minify: { mangle: false, compress: false },
+  // The stand-in lets browsers keep files by these names (server/src/app.ts).
   entryFileNames: 'main-[hash].js',
   chunkFileNames: (chunk) => (chunk.name === 'home-road' ? 'home-road' : 'chunk') + '-[hash].js',
   codeSplitting: {
