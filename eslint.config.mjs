@@ -56,7 +56,7 @@ export default tseslint.config(
           ].map((name) => ({
             name: '@ionic/angular/' + name,
             message:
-              "Use shell/ionic-navigation.ts, shell/ionic-back-button.ts or the part's own file.",
+              "Use ionic/ionic-navigation.ts, ionic/ionic-back-button.ts or the part's own file.",
           })),
         },
       ],

@@ -19,7 +19,7 @@ const HOME_ROAD = [
   'src/app/shell/tabs/tabs.module.ts',
   'src/app/pages/hubs/tab1/tab1.module.ts',
   // Every entry of the home tab shows the loading overlay while the balance loads.
-  'src/app/shell/ionic-loading-controller.ts',
+  'src/app/ionic/ionic-loading-controller.ts',
 ];
 /** Ionic modules whose own lazy imports run as the app starts (tap, focus, back button, keyboard). */
 const STARTING = [

@@ -1,6 +1,6 @@
 import { Injectable, Injector, inject } from '@angular/core';
-import type { AlertController } from '../shell/ionic-alert-controller';
-import type { ToastController } from '../shell/ionic-toast-controller';
+import type { AlertController } from '../ionic/ionic-alert-controller';
+import type { ToastController } from '../ionic/ionic-toast-controller';
 
 /** The result of `konfirmasi`: data true after "Oke", false after "Batal", absent otherwise. */
 export interface KonfirmasiResult {
@@ -17,12 +17,12 @@ export class AlertService {
 
   // The dialog components load on first use, so they stay out of the first screen's download.
   private async toasts(): Promise<ToastController> {
-    const { ToastController } = await import('../shell/ionic-toast-controller');
+    const { ToastController } = await import('../ionic/ionic-toast-controller');
     return this.injector.get(ToastController);
   }
 
   private async alerts(): Promise<AlertController> {
-    const { AlertController } = await import('../shell/ionic-alert-controller');
+    const { AlertController } = await import('../ionic/ionic-alert-controller');
     return this.injector.get(AlertController);
   }
 

@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { LoadingController } from '../shell/ionic-loading-controller';
+import { LoadingController } from '../ionic/ionic-loading-controller';
 import { Subject, defer } from 'rxjs';
 import { Loading } from './loading';
 
@@ -43,7 +43,7 @@ const flush = () => new Promise((r) => setTimeout(r, 0));
 
 describe('Loading overlay', () => {
   // The controller's code loads on first use; loaded once here, every test starts from the same point.
-  beforeAll(() => import('../shell/ionic-loading-controller'));
+  beforeAll(() => import('../ionic/ionic-loading-controller'));
 
   function setup() {
     const fake = fakeController();

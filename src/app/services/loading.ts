@@ -51,7 +51,7 @@ export class Loading {
 
   // The overlay component loads on first use, so it stays out of the first screen's download.
   private async create(message: string, spinner?: SpinnerKind) {
-    const { LoadingController } = await import('../shell/ionic-loading-controller');
+    const { LoadingController } = await import('../ionic/ionic-loading-controller');
     return this.injector
       .get(LoadingController)
       .create({ message, ...(spinner ? { spinner } : {}) });

@@ -7,7 +7,7 @@ import { LocalNotificationService } from '../platform/local-notification.service
 import { PushHandlers, PushService } from '../platform/push.service';
 import { PopupDialog, PopupOptions, PopupOutcome } from '../services/popup-dialog';
 import { AppComponent } from './app.component';
-import { ROOT_BACK_PRIORITY } from './back-button';
+import { ROOT_BACK_PRIORITY } from '../ionic/back-button';
 
 describe('AppComponent', () => {
   let backHandler: () => void;

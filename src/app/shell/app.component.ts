@@ -1,13 +1,13 @@
 import { Component, ViewChild, inject } from '@angular/core';
 import { NavigationCancel, NavigationEnd, NavigationError, Router } from '@angular/router';
-import { IonRouterOutlet } from './ionic-navigation';
+import { IonRouterOutlet } from '../ionic/ionic-navigation';
 import { Platform } from '@ionic/angular/platform';
 import { filter, firstValueFrom } from 'rxjs';
 import { DeviceService } from '../platform/device.service';
 import { LocalNotificationService } from '../platform/local-notification.service';
 import { NotifikasiRecord, PushService } from '../platform/push.service';
 import { PopupDialog } from '../services/popup-dialog';
-import { ROOT_BACK_PRIORITY } from './back-button';
+import { ROOT_BACK_PRIORITY } from '../ionic/back-button';
 import { watchOverlayDismissals } from '../services/overlay-release';
 import { ROUTE_PATTERNS } from './app-routing.module';
 import { pushTarget } from './route-check';

@@ -1,5 +1,5 @@
 import { inject } from '@angular/core';
-import { IonRouterOutlet } from '../../shell/ionic-navigation';
+import { IonRouterOutlet } from '../../ionic/ionic-navigation';
 import { NavController } from '@ionic/angular/nav-controller';
 
 /**

@@ -1,4 +1,4 @@
-import { IonBackButton } from '../../shell/ionic-back-button';
+import { IonBackButton } from '../../ionic/ionic-back-button';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';

@@ -1,6 +1,6 @@
 import { Component, ContentChild, ContentChildren, QueryList, ViewChild } from '@angular/core';
 import { IonTabs as IonTabsBase } from '@ionic/angular-parts/directives/navigation/tabs';
-import { IonRouterOutlet } from '../ionic-navigation';
+import { IonRouterOutlet } from '../../ionic/ionic-navigation';
 import { IonTab } from '@ionic/angular/ion-tab';
 import { IonTabBar } from '@ionic/angular/ion-tab-bar';
 

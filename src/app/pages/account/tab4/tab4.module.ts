@@ -1,6 +1,6 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { IonRouterLink } from '../../../shell/ionic-router-link';
+import { IonRouterLink } from '../../../ionic/ionic-router-link';
 import { PAGE_FRAME, PAGE_LIST } from '../../shared/page-kit';
 import { SaldoCard } from '../../shared/saldo-card/saldo-card';
 import { Tab4Page } from './tab4.page';

@@ -2,7 +2,7 @@ import { NgModule } from '@angular/core';
 import { ReactiveFormsModule } from '@angular/forms';
 import { RouterModule } from '@angular/router';
 import { IonChip } from '@ionic/angular/ion-chip';
-import { IonRouterLink } from '../../../shell/ionic-router-link';
+import { IonRouterLink } from '../../../ionic/ionic-router-link';
 import { IonTextarea } from '@ionic/angular/ion-textarea';
 import { ImageSlides } from '../../shared/image-slides';
 import { PAGE_FRAME } from '../../shared/page-kit';

@@ -4,7 +4,7 @@ import { IonCard } from '@ionic/angular/ion-card';
 import { IonCardContent } from '@ionic/angular/ion-card-content';
 import { IonFab } from '@ionic/angular/ion-fab';
 import { IonFabButton } from '@ionic/angular/ion-fab-button';
-import { IonRouterLink } from '../../../shell/ionic-router-link';
+import { IonRouterLink } from '../../../ionic/ionic-router-link';
 import { PAGE_FRAME, PAGE_LIST } from '../../shared/page-kit';
 import { CekoutalamatPage } from './cekoutalamat.page';
 

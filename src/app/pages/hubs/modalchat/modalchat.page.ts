@@ -1,6 +1,6 @@
 import { Component, inject } from '@angular/core';
 import { Router } from '@angular/router';
-import { ModalController } from '../../../shell/ionic-modal-controller';
+import { ModalController } from '../../../ionic/ionic-modal-controller';
 import { addIcons } from 'ionicons';
 import { chatbubbles, close, logoWhatsapp } from 'ionicons/icons';
 import { AuthService } from '../../../services/auth.service';

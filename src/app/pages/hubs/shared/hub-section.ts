@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, input } from '@angular/core';
 import { RouterLink } from '@angular/router';
-import { IonRouterLinkWithHref } from '../../../shell/ionic-router-link';
+import { IonRouterLinkWithHref } from '../../../ionic/ionic-router-link';
 
 /** A titled section of a hub, with an optional " Lihat Semua " link. */
 @Component({

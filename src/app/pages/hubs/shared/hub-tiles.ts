@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, input } from '@angular/core';
 import { RouterLink } from '@angular/router';
-import { IonRouterLinkWithHref } from '../../../shell/ionic-router-link';
+import { IonRouterLinkWithHref } from '../../../ionic/ionic-router-link';
 import { Numeric } from '../../../services/records/envelope';
 import { LazyPicture } from '../../shared/lazy-picture';
 import { KategoriPpobRecord, KategoriRecord } from '../../../services/records/hub';

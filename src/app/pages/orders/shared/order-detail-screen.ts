@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, computed, input } from '@angular/core';
 import { UpperCasePipe } from '@angular/common';
 import { RouterLink } from '@angular/router';
-import { IonRouterLinkWithHref } from '../../../shell/ionic-router-link';
+import { IonRouterLinkWithHref } from '../../../ionic/ionic-router-link';
 import { IonBadge } from '@ionic/angular/ion-badge';
 import { IonThumbnail } from '@ionic/angular/ion-thumbnail';
 import { addIcons } from 'ionicons';

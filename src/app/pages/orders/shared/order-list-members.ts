@@ -1,7 +1,7 @@
 import type { PesananRecord } from '../../../services/records/catalogue';
 import type { Notice } from '../../shared/notice-board';
 import type { PagedListMember } from '../../shared/paged-list/paged-list-members';
-import type { OrderListHost } from './order-list-host';
+import type { Numeric } from '../../../services/records/envelope';
 
 /** How an order action asks first: the icon pop-up with its confirm caption, or the Oke/Batal alert. */
 export type OrderQuestion =
@@ -83,11 +83,19 @@ export const DELETE_QUESTION: OrderActionKind = {
   },
 };
 
+/** What a row's buttons ask of the list they stand in. */
+export interface OrderRowActions {
+  bayar(idbayar: Numeric): void;
+  ulasan(idbayar: Numeric): void;
+  terimaPesanan(idbayar: Numeric): void;
+  hapusPesanan(idbayar: Numeric): void;
+}
+
 /** A button of an order row. */
 export interface OrderButton {
   text: string;
   color: 'success' | 'danger' | 'warning';
-  press(host: OrderListHost, row: PesananRecord): void;
+  press(list: OrderRowActions, row: PesananRecord): void;
 }
 
 /** The label and buttons of a row in one state. */

@@ -7,7 +7,7 @@ import { GetapiService } from '../../../services/getapi.service';
 import { Loading } from '../../../services/loading';
 import { reported } from '../../../services/reported';
 import { WasapRoad } from '../../../services/wasap-road';
-import { PAGE_BACK_PRIORITY } from '../../../shell/back-button';
+import { PAGE_BACK_PRIORITY } from '../../../ionic/back-button';
 import {
   PaymentMember,
   PaymentState,

@@ -15,7 +15,7 @@ import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import type { ModalController } from '../../../shell/ionic-modal-controller';
+import type { ModalController } from '../../../ionic/ionic-modal-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 import { addIcons } from 'ionicons';
 import { search } from '../home-icons';
@@ -71,7 +71,7 @@ export class HubHeader {
 
   /** Ionic's modal code loads with the first tap on the chat button, not with the hub. */
   private modalController(): Promise<ModalController> {
-    return (this.modals ??= import('../../../shell/ionic-modal-controller').then((m) => {
+    return (this.modals ??= import('../../../ionic/ionic-modal-controller').then((m) => {
       // The chooser's page is created under this injector and dismisses itself through it.
       const injector = createEnvironmentInjector([m.ModalController], this.env);
       this.destroyRef.onDestroy(() => injector.destroy());
