@@ -6,6 +6,7 @@ import {
   expectLoading,
   loading,
   popup,
+  settled,
   toast,
 } from './support/screen';
 import {
@@ -158,6 +159,55 @@ test.describe('search and categories', () => {
     );
   });
 
+  // A refused search and an empty text both end on the empty block, naming the text searched.
+  for (const { name, texts, fault, toastText } of [
+    {
+      name: 'a refused search toasts and shows the block',
+      texts: ['kaos'],
+      fault: { status: 200 },
+      toastText: 'gagal memuat produk',
+    },
+    {
+      name: 'an empty text is searched as "" and nothing found shows the bare quotation marks',
+      // The box commits only a change: a search first, then the emptied box.
+      texts: ['kaos', ''],
+      fault: { body: { success: 1, result: [] } },
+      toastText: null,
+    },
+  ])
+    test(name, async ({ page, standin }) => {
+      await asGuest(page, standin);
+      await page.goto('/tabs/tab5');
+      await expect(cards(shopTab(page))).toHaveCount(10);
+      await expect(loading(page)).toHaveCount(0);
+      const box = shopTab(page).getByRole('searchbox', { name: 'Cari produk' });
+      const results = page.locator('app-cariproduk');
+      for (const [i, text] of texts.entries()) {
+        if (i > 0) {
+          await page.goBack();
+          await settled(page);
+        }
+        if (i === texts.length - 1) standin.fault({ path: 'cariproduk', ...fault, times: 1 });
+        await box.fill(text);
+        await box.press('Enter');
+        await settled(page);
+        await expect(results.locator('ion-title')).toHaveText('Cari Produk');
+      }
+      const last = texts.at(-1)!;
+      expect(standin.requests('cariproduk').map((r) => r.body)).toEqual(
+        texts.map((cari) => ({ cari })),
+      );
+      if (toastText) await expect(toast(page, toastText)).toBeVisible();
+      await expect(results.locator('b')).toHaveText('Produk Kosong');
+      await expect(cards(results)).toHaveCount(0);
+      expect(await results.locator('.kosong p').evaluate((el) => el.textContent)).toBe(
+        ` Tidak ditemukan produk untuk kata kunci "${last}"` +
+          ' Silahkan cari menggunakan kata kunci yang lain, atau hubungi admin melalui Live Chat untuk menanyakan informasi produk. ',
+      );
+      await expect(loading(page)).toHaveCount(0);
+      if (!toastText) await expect(toast(page)).toHaveCount(0);
+    });
+
   test('a category shows its name and products; an empty one says so', async ({
     page,
     standin,
@@ -185,6 +235,47 @@ test.describe('search and categories', () => {
 });
 
 test.describe('product detail', () => {
+  test('"Info Produk" rows as sent, under "Memuat Produk..." on every entry', async ({
+    page,
+    standin,
+  }) => {
+    await asGuest(page, standin);
+    const routes = new RouteWatch(page);
+    const produk = standin.state('catalogue').produk;
+    for (const [nama, tersedia] of [
+      ['Keripik Singkong Pedas', 'Tersedia'],
+      ['Gamis Syari Premium', 'PREORDER'],
+    ]) {
+      const p = byName(produk, nama);
+      standin.fault({ path: 'produksingle', delayMs: 700, times: 1 });
+      const answer = page.waitForResponse((r) => r.url().includes(`produksingle?pid=${p.id}`));
+      await page.goto(`/produks/${p.id}`);
+      await expectLoading(page, 'Memuat Produk...');
+      const sent = await (await answer).json();
+      await expect(loading(page)).toHaveCount(0);
+      await expect(detail(page).locator('.judul')).toHaveText(nama);
+      const rows = detail(page)
+        .locator('table.info tr')
+        .evaluateAll((trs) =>
+          trs.map((tr) => [...tr.querySelectorAll('td')].map((td) => td.textContent)),
+        );
+      expect(await rows).toEqual([
+        ['Produk', tersedia],
+        ['Kategori', ` ${sent.kategori}`],
+        ['Berat', `${sent.berat} gram`],
+        ['Stok', `${sent.stok} produk`],
+        ['Harga', sent.harga],
+        ['Dilihat', `${sent.dilihat} Kali`],
+        ['Minimal beli', String(sent.minbeli)],
+      ]);
+    }
+    expect(byName(produk, 'Keripik Singkong Pedas').minbeli).toBe(3);
+
+    const gamis = byName(produk, 'Gamis Syari Premium');
+    await detail(page).locator('table.info a.kategori').click();
+    await routes.expectOpened(`/kategori/${gamis.catid}`);
+  });
+
   test('a member chooses colour, size and quantity and puts the line into the cart', async ({
     page,
     standin,
