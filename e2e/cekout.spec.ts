@@ -71,6 +71,7 @@ test.describe('shop checkout', () => {
     const routes = new RouteWatch(page);
     await page.goto('/cekout');
     await expectLoading(page, 'Memuat detail pesanan...');
+    await expect(rincian(page, 'Harga Produk')).toHaveText('Rp 0');
     await expect(cekout(page).getByText('Tunggu Sebentar...')).toBeVisible();
     await expect(cekout(page).getByText('Sedang memuat perhitungan ongkos kirim...')).toBeVisible();
     await expect(cekout(page).getByText('Rumah', { exact: true })).toBeVisible();
@@ -78,6 +79,11 @@ test.describe('shop checkout', () => {
     expect(standin.requests('getalamat/utama/1500')).toHaveLength(1);
     expect(await page.evaluate(() => localStorage.getItem('alamat'))).toBe('21');
     await expect(cekout(page)).toContainText('Harga: 79.000 x 2');
+    await expect(rincian(page, 'Harga Produk')).toHaveText(
+      `Rp ${SEEDED_TOTAL.toLocaleString('en-US')}`,
+    );
+    await expect(metodeRow(page, 'Saldo User')).toHaveText('Rp 250,000');
+    await expect(cekout(page).getByText('Saldo tidak ada')).toHaveCount(0);
     await expect(footer(page)).toContainText('Belum Lengkap');
 
     const [first, ...rest] = optionsFor(standin);
@@ -149,6 +155,65 @@ test.describe('shop checkout', () => {
     });
   });
 
+  test('the voucher box: only with a shipping cost, then the terms of the last answer', async ({
+    page,
+    standin,
+  }) => {
+    await openCheckout(page, standin);
+    const box = cekout(page).locator('ion-list.voucher');
+    await expect(box).toHaveCount(0);
+    await chooseOption(page, label(optionsFor(standin)[0]));
+    await expect(box.locator('ion-list-header')).toHaveText('Voucher');
+    await expect(box.locator('ion-input')).toHaveAttribute('placeholder', 'masukkan Voucher');
+    await expect(box.locator('ion-note.cek')).toHaveText('cek kupon');
+    const kodeButton = box.locator('ion-button');
+    const term = (name: string) => box.locator('ion-item', { hasText: name }).locator('ion-note');
+    // [code, pop-up title, potongan label, its figure, minimum shown]
+    const cases: [string, string, string | null, string | null, string | null][] = [
+      ['HEMAT10', 'Berhasil', 'Potongan Harga', '10 %', 'Rp 100,000'],
+      ['ONGKIR50', 'Berhasil', 'Potongan Ongkir', '50 %', null],
+      ['POTONG25', 'Berhasil', 'Potongan Harga', '25000', null],
+      ['PAS487', 'Gagal Digunakan', 'Potongan Harga', '5 %', 'Rp 487,000'],
+      ['NGAWUR', 'Gagal', null, null, null],
+    ];
+    for (const [kode, title, potongan, figure, minimum] of cases) {
+      await checkVoucher(page, kode);
+      await expect(popup(page).title).toHaveText(title);
+      if (title !== 'Berhasil') await popup(page).confirm.click();
+      await expect(popup(page).root).toHaveCount(0);
+      if (kode === 'NGAWUR') await expect(kodeButton).toHaveCount(0);
+      else expect(await kodeButton.evaluate((el) => el.textContent)).toBe(` kode: ${kode} `);
+      const other = potongan === 'Potongan Harga' ? 'Potongan Ongkir' : 'Potongan Harga';
+      await expect(term(other)).toHaveCount(0);
+      if (potongan) await expect(term(potongan)).toHaveText(figure!);
+      if (minimum) await expect(term('Minimal pembelian')).toHaveText(minimum);
+      else await expect(term('Minimal pembelian')).toHaveCount(0);
+    }
+    expect(standin.requests('cekvoucher').map((r) => r.body)).toEqual(
+      cases.map(([kode]) => ({ kode })),
+    );
+  });
+
+  test('no balance: "Saldo tidak ada", no "Potong Saldo", and the order goes out without it', async ({
+    page,
+    standin,
+  }) => {
+    standin.user().saldo = 0;
+    await openCheckout(page, standin);
+    await expect(metodeRow(page, 'Saldo User')).toHaveText('Rp 0');
+    await expect(metodeRow(page, 'Sisa Saldo')).toHaveText('Rp 0');
+    const [a] = optionsFor(standin);
+    await chooseOption(page, label(a));
+    await expect(
+      cekout(page).locator('ion-list.metode').getByText('Saldo tidak ada'),
+    ).toBeVisible();
+    await expect(cekout(page).locator('ion-toggle')).toHaveCount(0);
+    await expect(metodeRow(page, 'Dipakai')).toHaveText('Rp 0');
+    await bayar(page).click();
+    await expect.poll(() => posted(standin).length).toBe(1);
+    expect(posted(standin)[0]).toMatchObject({ metode: 1, total: SEEDED_TOTAL + a.harga });
+  });
+
   test('a total equal to the minimum misses it; an unknown code is not valid', async ({
     page,
     standin,
@@ -210,8 +275,14 @@ test.describe('shop checkout', () => {
     // One jar of honey, 500 g.
     const [a] = optionsFor(standin, rina.idkec, 500);
     await chooseOption(page, label(a));
+    await expect(metodeRow(page, 'Sisa Saldo')).toHaveText('Rp 300,000');
     await cekout(page).locator('ion-toggle').click();
     await expect(footer(page).locator('strong')).toHaveText(' Rp 0');
+    const total = 95000 + a.harga;
+    await expect(metodeRow(page, 'Dipakai')).toHaveText(`- Rp ${total.toLocaleString('en-US')}`);
+    await expect(metodeRow(page, 'Sisa Saldo')).toHaveText(
+      `Rp ${(300000 - total).toLocaleString('en-US')}`,
+    );
     await doubleTap(bayar(page));
     await routes.expectOpened('/tabs/tab3/');
     expect(standin.requests('cekout')).toHaveLength(1);
