@@ -3,7 +3,7 @@ import { test, expect, signInAs } from './support/fixtures';
 import { kategoriTab, tiles } from './support/hubs';
 import { doubleTap, rp } from './support/ppob';
 import { brandTile, expectMsg, hargaCard, orderPanel, tilesOf } from './support/prepaid';
-import { loading, popup, toast, TOAST_5XX } from './support/screen';
+import { expectLoading, loading, popup, toast, TOAST_5XX } from './support/screen';
 import type { Standin } from './support/fixtures';
 
 const STOCK =
@@ -96,6 +96,37 @@ test.describe('electricity-token page', () => {
     await expectMsg(page, ['popup', 'Token Tidak Dikenal', 'Cek kembali no Token yang diinput...']);
     await expect(page.locator('app-pln .pelanggan')).toContainText('No Pelanggan: 14200000000');
     expect(standin.requests('HargaTokenDigiflazz')).toHaveLength(0);
+  });
+
+  test('"Cek No Token..." then "memuat..." while held back; a refused list keeps the cards it had', async ({
+    page,
+    standin,
+  }) => {
+    await signInAs(page, standin);
+    await page.goto('/pln/0');
+    await meterField(page).fill(KNOWN);
+    standin.fault({ path: 'CekTokenPlnDigiflazz', delayMs: 700, times: 1 });
+    standin.fault({ path: 'HargaTokenDigiflazz', delayMs: 700, times: 1 });
+    await button(page, 'Cek').click();
+    await expectLoading(page, 'Cek No Token...');
+    await expect(hargaCard(page, tokens(standin)[0])).toHaveCount(0);
+    await expectLoading(page, 'memuat...');
+    await expect(loading(page).getByText('Cek No Token...')).toHaveCount(0);
+    expect(checks(standin)).toHaveLength(1);
+    await expect(page.locator('app-pln .pelanggan')).toContainText(`No Pelanggan: ${KNOWN}`);
+    await expect(loading(page)).toHaveCount(0);
+    const cards = page.locator('app-pln app-harga-card');
+    await expect(cards).toHaveCount(tokens(standin).length);
+
+    standin.fault({ path: 'HargaTokenDigiflazz', status: 200, times: 1 });
+    await button(page, 'Cek').click();
+    await expectMsg(page, ['popup', 'Server Sibuk', 'Gagal memuat produk...']);
+    expect(standin.requests('HargaTokenDigiflazz')).toHaveLength(2);
+    await expect(cards).toHaveCount(tokens(standin).length);
+    await expect(loading(page)).toHaveCount(0);
+    // The kept cards still choose.
+    await hargaCard(page, tokens(standin)[0]).click();
+    await expect(numberField(page)).toBeVisible();
   });
 
   test('an emptied number is refused; a double tap posts one line; failures leave no overlay', async ({
@@ -234,6 +265,63 @@ test.describe('social-media-marketing page', () => {
     await expect(page).toHaveURL(/\/cekoutppob$/);
     expect(cartPosts(standin)).toHaveLength(2);
   });
+
+  // The request layer reports a 500 by its toast and a dropped connection not at all; the page adds
+  // nothing of its own and keeps what it showed.
+  for (const [name, fault, toastText] of [
+    ['a 500', { status: 500 }, TOAST_5XX],
+    ['a dropped connection', { drop: true }, null],
+  ] as const)
+    test(`${name} on the tiles, the services and the cart post leaves the page as it was`, async ({
+      page,
+      standin,
+    }) => {
+      await signInAs(page, standin);
+      const settle = async (path: string, count: number) => {
+        await expect.poll(() => standin.requests(path).length).toBeGreaterThanOrEqual(count);
+        if (toastText) await expect(toast(page, toastText).first()).toBeVisible();
+        else await expect(toast(page)).toHaveCount(0);
+        await expect(loading(page)).toHaveCount(0);
+        await expect(popup(page).root).toHaveCount(0);
+        standin.clearFaults();
+      };
+      const [group, other] = tilesOf(standin, 'listsmm');
+
+      standin.fault({ path: 'listsmm', ...fault });
+      await page.goto('/smm/0');
+      await settle('listsmm', 1);
+      await expect.poll(() => labels(page)).toEqual([' Piih Paket']);
+      await expect(page.locator('app-smm app-brand-tile')).toHaveCount(0);
+      await page.reload();
+      await expect(brandTile(page, group.nama)).toBeVisible();
+
+      await brandTile(page, group.nama).click();
+      const [service] = services(standin, group.digiflazz);
+      await expect(row(page, service.name)).toBeVisible();
+      standin.fault({ path: 'Produksmm', ...fault });
+      await brandTile(page, other.nama).click();
+      await settle('Produksmm', 2);
+      expect(standin.requests('Produksmm').at(-1)!.body).toEqual({
+        paketdata: null,
+        brand: other.digiflazz,
+      });
+      await expect(row(page, service.name)).toBeVisible();
+
+      await row(page, service.name).click();
+      await field(page, 'Target').fill('@toko.demo');
+      standin.fault({ path: 'tambahkeranjangppob', ...fault });
+      await beli(page).click();
+      await settle('tambahkeranjangppob', 1);
+      await expect(page).toHaveURL(/\/smm\/0$/);
+      await expect(field(page, 'Target')).toHaveValue('@toko.demo');
+      await expect(field(page, 'Jumlah')).toHaveValue(String(service.min));
+      expect(standin.state('ppob').lines).toHaveLength(0);
+      // A moment for the failed post (and a browser's own retry of a dropped one) to end.
+      await page.waitForTimeout(500);
+      await beli(page).click();
+      await expect(page).toHaveURL(/\/cekoutppob$/);
+      expect(standin.state('ppob').lines).toHaveLength(1);
+    });
 
   test('refused tiles and refused services have their own messages', async ({ page, standin }) => {
     await signInAs(page, standin);
