@@ -4,7 +4,7 @@ import { choose, onTop, sheetButton, shownChoice } from './support/account';
 import { asGuest, expect, readStore, signInAs, test } from './support/fixtures';
 import type { Standin } from './support/fixtures';
 import { doubleTap } from './support/ppob';
-import { RouteWatch, alert, button, loading, popup, toast } from './support/screen';
+import { RouteWatch, alert, button, expectLoading, loading, popup, toast } from './support/screen';
 import { field, readString, seedStrings } from './support/session';
 
 const tab4 = (page: Page) => page.locator('app-tab4');
@@ -414,6 +414,170 @@ async function fillNew(page: Page, f: ReturnType<typeof regionSelects>): Promise
   await f.input('Alamat Lengkap').fill('Jl. Soekarno Hatta 9');
   await f.input('Kodepos').fill('65141');
 }
+
+test.describe('address and bank lists: cancel and refusal of each action', () => {
+  // [list route, page, card, sheet button, request, body, cancel text, failure text]
+  const cases = [
+    [
+      '/alamat',
+      'app-alamat',
+      2,
+      'Jadikan Alamat Utama',
+      'tambahalamat/1',
+      { id: 23 },
+      'Tidak jadi alamat utama',
+      'Alamat gagal menjadi alamat utama',
+    ],
+    [
+      '/alamat',
+      'app-alamat',
+      1,
+      'Hapus Alamat',
+      'hapusalamat',
+      { pid: 22 },
+      'Alamat tidak dihapus',
+      'Alamat gagal dihapus',
+    ],
+    [
+      '/rekening',
+      'app-rekening',
+      1,
+      'Jadikan Rekening Utama',
+      'tambahrekening/1',
+      { id: 12 },
+      'Tidak jadi rekening utama',
+      'Rekening gagal menjadi rekening utama',
+    ],
+    [
+      '/rekening',
+      'app-rekening',
+      0,
+      'Hapus Rekening',
+      'hapusrekening',
+      { pid: 11 },
+      'Rekening tidak dihapus',
+      'Rekening gagal dihapus',
+    ],
+  ] as const;
+  for (const [route, selector, n, action, path, body, cancelText, failureText] of cases)
+    test(`${route} "${action}": "${cancelText}" sends nothing; "${failureText}" keeps the rows`, async ({
+      page,
+      standin,
+    }) => {
+      await signInAs(page, standin);
+      await page.goto(route);
+      const list = cards(page, selector);
+      await expect(list.nth(n)).toBeVisible();
+      const shown = await list.allTextContents();
+
+      await act(page, list.nth(n), action);
+      await popup(page).cancel.click();
+      await expect(popup(page).title).toHaveText('Cancel');
+      await expect(popup(page).text).toHaveText(cancelText);
+      await expect(popup(page).errorIcon).toBeVisible();
+      await popup(page).confirm.click();
+      await expect(popup(page).root).toHaveCount(0);
+      expect(standin.requests(path)).toHaveLength(0);
+
+      standin.fault({ path, body: { success: 0 }, times: 1 });
+      await act(page, list.nth(n), action);
+      await popup(page).confirm.click();
+      await expect(popup(page).title).toHaveText('Gagal');
+      await expect(popup(page).text).toHaveText(failureText);
+      await expect(popup(page).errorIcon).toBeVisible();
+      await expect(popup(page).confirm).toBeHidden();
+      // It closes by itself.
+      await expect(popup(page).root).toHaveCount(0);
+      expect(posted(standin, path)).toEqual([body]);
+      expect(await list.allTextContents()).toEqual(shown);
+      expect(standin.requests(route.slice(1) + '/')).toHaveLength(1);
+    });
+});
+
+test.describe('a refused save keeps the form', () => {
+  const input = (form: ReturnType<Page['locator']>, name: string) =>
+    form.getByRole('textbox', { name }).and(form.locator(':not(.cloned-input)'));
+  const forms = [
+    {
+      name: 'an edited address',
+      list: '/alamat',
+      selector: 'app-editalamat',
+      path: 'tambahalamat',
+      overlay: null,
+      open: async (page: Page) => {
+        await cards(page, 'app-alamat').nth(1).click();
+        await sheetButton(page, 'Edit Alamat').click();
+        const f = regionSelects(page, 'app-editalamat');
+        await expect.poll(() => shownChoice(f.kab), { timeout: 6000 }).toBe('Kota Bandung');
+        await expect.poll(() => shownChoice(f.kec)).toBe('Lengkong');
+      },
+      field: 'Judul Alamat (cth: Alamat Kantor)',
+      key: 'judul',
+      value: 'Kantor Pusat',
+    },
+    {
+      name: "a new address from the checkout's chooser",
+      list: '/cekoutalamat',
+      selector: 'app-tambahalamat',
+      path: 'tambahalamat',
+      overlay: 'menyimpan...',
+      open: async (page: Page) => {
+        await onTop(page, 'app-cekoutalamat').locator('ion-fab-button').click();
+        await fillNew(page, regionSelects(page, 'app-tambahalamat'));
+      },
+      field: 'Nama Penerima',
+      key: 'nama',
+      value: 'Budi',
+    },
+    {
+      name: 'an edited bank account',
+      list: '/rekening',
+      selector: 'app-editrekening',
+      path: 'tambahrekening',
+      overlay: null,
+      open: async (page: Page) => {
+        await cards(page, 'app-rekening').nth(1).click();
+        await sheetButton(page, 'Edit Rekening').click();
+        const bank = onTop(page, 'app-editrekening').locator('ion-select');
+        await expect.poll(() => shownChoice(bank)).toBe('Mandiri');
+      },
+      field: 'Kantor Cabang',
+      key: 'kcp',
+      value: 'KC Dago',
+    },
+  ];
+  for (const { name, list, selector, path, overlay, open, field, key, value } of forms)
+    test(`${name}: "Server Sibuk", the typed text stays, and the next press saves it`, async ({
+      page,
+      standin,
+    }) => {
+      await signInAs(page, standin);
+      await page.goto(list);
+      await open(page);
+      const form = onTop(page, selector);
+      await input(form, field).fill(value);
+      standin.fault({ path, body: { success: 0 }, delayMs: 600, times: 1 });
+      await form.getByRole('button', { name: 'Simpan' }).click();
+      if (overlay) {
+        await expectLoading(page, overlay);
+        await expect(loading(page)).toHaveCount(0);
+      }
+      await expect(popup(page).title).toHaveText('Server Sibuk');
+      await expect(popup(page).text).toHaveText('Ulangi beberapa saat lagi');
+      await expect(popup(page).errorIcon).toBeVisible();
+      await popup(page).confirm.click();
+      await expect(popup(page).root).toHaveCount(0);
+      await expect(page).toHaveURL(new RegExp(`/${selector.slice(4)}/`));
+      await expect(input(form, field)).toHaveValue(value);
+      await expect(loading(page)).toHaveCount(0);
+
+      await form.getByRole('button', { name: 'Simpan' }).click();
+      await expect(page).toHaveURL(new RegExp(`${list}$`));
+      const [refused, saved] = posted(standin, path);
+      expect(saved).toEqual(refused);
+      expect(saved['data']).toMatchObject({ [key]: value });
+    });
+});
 
 test.describe('address form', () => {
   test('an edit shows the stored regions, also with a regency list 2500 ms late, and saves them back', async ({
