@@ -176,7 +176,7 @@ function thumbnail(name) {
       s,
       s,
       `<rect width="${s}" height="${s}" rx="36" fill="#e6f2ed"/>` +
-        glyph(name, { x: 40, y: 40, size: 112, color: GREEN, stroke: 1.6 }),
+        glyph(name, { x: 32, y: 32, size: 128, color: GREEN, stroke: 1.6 }),
     ),
   };
 }
