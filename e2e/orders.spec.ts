@@ -209,6 +209,44 @@ test.describe('shop order lists', () => {
 });
 
 test.describe('order actions', () => {
+  for (const [tab, path, item, after] of [
+    ['tab3', 'pesanan/', ' Semua Pesanan', 10],
+    ['tab10', 'pesanandikirim/', 'Dikirim', 2],
+  ] as const)
+    test(`${tab}: a visit while "Terima" waits for its answer ends with one list, as the store holds it`, async ({
+      page,
+      standin,
+    }) => {
+      await signInAs(page, standin);
+      const enter = async () => {
+        await page.locator('ion-tab-button[tab="tab4"]').click();
+        await page.locator('app-tab4 ion-item', { hasText: ' Pesanan' }).first().click();
+        await page.locator('app-tab7 ion-item', { hasText: item }).click();
+        await expect(page).toHaveURL(new RegExp(`/tabs/${tab}$`));
+      };
+      await page.goto('/tabs/tab4');
+      await enter();
+      const rows = orderRows(page, tab);
+      const received = rows.filter({ hasText: 'TRX0006019' });
+      await expect(received).toContainText('Status: DIKIRIM');
+      standin.fault({ path: 'terimapesanan', delayMs: 3000, times: 1 });
+      await received.getByRole('button', { name: 'Terima', exact: true }).click();
+      await popup(page).confirm.click();
+      await expect(rows).toHaveCount(0);
+      await enter();
+      await expect(popup(page).text).toHaveText('Pesanan berhasil diselesaikan', { timeout: 6000 });
+      // Entry, second entry, and the reload after the answer.
+      await expect.poll(() => pagesAsked(standin, path)).toEqual([1, 1, 1]);
+      await expect(loading(page)).toHaveCount(0);
+      await page.waitForTimeout(500);
+      await expect(rows).toHaveCount(after);
+      const ids = await rows.locator('p').filter({ hasText: 'id: ' }).allTextContents();
+      expect(new Set(ids).size).toBe(after);
+      await expect(
+        rows.filter({ hasText: 'TRX0006019' }).filter({ hasText: 'Status: DIKIRIM' }),
+      ).toHaveCount(0);
+    });
+
   test('"Terima" on the shipped list: one post of the payment id, the note, page 1 again, then done', async ({
     page,
     standin,
@@ -282,14 +320,17 @@ test.describe('order actions', () => {
     await page.goto('/tabs/tab8');
     const rows = orderRows(page, 'tab8');
     await expect(rows).toHaveCount(1);
-    // The reload waits a moment, so the note is seen before the list's empty note.
-    standin.fault({ path: 'pesananbelumbayar/?page=1', delayMs: 1000, times: 1 });
     await rows.first().getByRole('button', { name: 'Batal', exact: true }).click();
     await expect(popup(page).text).toHaveText('Yakin akan menghapus/membatalkan pesanan');
     await expect(popup(page).confirm).toHaveText('Batalkan');
     await popup(page).confirm.click();
     await expect(popup(page).text).toHaveText('Pesanan berhasil dibatalkan');
     expect(posted(standin, 'hapuspesanan')).toEqual([{ pid: SEEDED.pesanan }]);
+    // The reload has come back empty: its note waits until the action's note has gone.
+    await expect.poll(() => pagesAsked(standin, 'pesananbelumbayar/')).toEqual([1, 1]);
+    await expect(loading(page)).toHaveCount(0);
+    await page.waitForTimeout(300);
+    await expect(popup(page).text).toHaveText('Pesanan berhasil dibatalkan', { timeout: 100 });
     await expect(popup(page).text).toHaveText('Tidak ada pesanan yang belum dibayar', {
       timeout: 4000,
     });
