@@ -636,6 +636,15 @@ test.describe('PPOB orders', () => {
 });
 
 test.describe('order reviews', () => {
+  const SECOND_LINE = TO_REVIEW * 100 + 2;
+
+  /** The review form of a finished order's second line, opened by its address. */
+  async function openSecondLine(page: Page, standin: Standin) {
+    await signInAs(page, standin);
+    await page.goto(`/ulasproduk/${SECOND_LINE}`);
+    return page.locator('app-ulasproduk [data-test="review-line"]').nth(1);
+  }
+
   test('reviews the first line of a finished order; back on the list it is marked, and the product lists it', async ({
     page,
     standin,
@@ -703,14 +712,51 @@ test.describe('order reviews', () => {
     await expect(page.locator('app-ulasan')).toContainText('Bahan adem, jahitan rapi');
   });
 
+  test('opened straight: an incomplete form sends nothing, blanks too; a saved review opens all orders under its note', async ({
+    page,
+    standin,
+  }) => {
+    const row = await openSecondLine(page, standin);
+    const save = row.getByRole('button', { name: 'Ulas produk', exact: true });
+    for (const [star, text] of [
+      [null, 'Warnanya bagus'],
+      ['Pretty good', ''],
+      ['Pretty good', '  \n '],
+    ]) {
+      if (star) await row.locator(`label[title="${star}"]`).click();
+      await row.locator(REVIEW_TEXT).fill(text);
+      await save.click();
+      await expect(popup(page).title).toHaveText('Lengkapi Ulasan');
+      await expect(popup(page).text).toHaveText('Lengkapi ulasan terlebih dahulu');
+      await popup(page).confirm.click();
+    }
+    expect(posted(standin, 'tambahulasan')).toEqual([]);
+
+    await row.locator(REVIEW_TEXT).fill(' Warnanya bagus ');
+    await save.click();
+    await expect(page).toHaveURL(/\/tabs\/tab3$/);
+    await expect(orderRows(page, 'tab3')).toHaveCount(10);
+    await expect(popup(page).title).toHaveText('Berhasil');
+    await expect(popup(page).text).toHaveText('Ulasan berhasil disimpan, terimakasih...');
+    expect(posted(standin, 'tambahulasan')).toEqual([
+      {
+        id: String(SECOND_LINE),
+        data: {
+          idtransaksi: String(SECOND_LINE),
+          idproduk: 102,
+          nilai: '4',
+          keterangan: ' Warnanya bagus ',
+        },
+      },
+    ]);
+    await popup(page).confirm.click();
+  });
+
   test('a refused or failed save keeps the form, and a second tap while it runs sends nothing', async ({
     page,
     standin,
   }) => {
-    await signInAs(page, standin);
-    const line = TO_REVIEW * 100 + 2;
-    await page.goto(`/ulasproduk/${line}`);
-    const row = page.locator('app-ulasproduk [data-test="review-line"]').nth(1);
+    const row = await openSecondLine(page, standin);
     await row.locator('label[title="Pretty good"]').click();
     await row.locator(REVIEW_TEXT).fill('Warnanya bagus');
 
@@ -726,7 +772,7 @@ test.describe('order reviews', () => {
     expect(posted(standin, 'tambahulasan')).toHaveLength(2);
     await expect(row.locator(REVIEW_TEXT)).toHaveValue('Warnanya bagus');
     await expect(row.getByRole('radio', { name: '4 stars' })).toBeChecked();
-    await expect(page).toHaveURL(new RegExp(`/ulasproduk/${line}$`));
+    await expect(page).toHaveURL(new RegExp(`/ulasproduk/${SECOND_LINE}$`));
     await expect(loading(page)).toHaveCount(0);
     await expect(popup(page).root).toHaveCount(0);
   });
