@@ -208,6 +208,86 @@ test.describe('shop order lists', () => {
   });
 });
 
+/** How an action asks: the icon pop-up with its confirm caption, or the Oke/Batal alert. */
+type Ask = { via: 'popup' | 'konfirmasi'; title: string; text: string; yes: string };
+type Said =
+  { via: 'toast'; text: string } | { via: 'alert' | 'popup'; title: string; text: string };
+
+const RECEIVE_TEXT = 'Pastikan bahwa pesanan yg diterima sudah sesuai';
+const RECEIVE_POPUP: Ask = {
+  via: 'popup',
+  title: 'Terima pesanan',
+  text: RECEIVE_TEXT,
+  yes: 'Terima',
+};
+const RECEIVE_QUESTION: Ask = { ...RECEIVE_POPUP, via: 'konfirmasi', yes: 'Oke' };
+const DELETE_POPUP: Ask = {
+  via: 'popup',
+  title: 'hapus pesanan',
+  text: 'Yakin akan menghapus pesanan',
+  yes: 'Hapus',
+};
+const CANCEL_POPUP: Ask = {
+  ...DELETE_POPUP,
+  text: 'Yakin akan menghapus/membatalkan pesanan',
+  yes: 'Batalkan',
+};
+const DELETE_QUESTION: Ask = {
+  via: 'konfirmasi',
+  title: 'Hapus pesanan',
+  text: 'Anda yakin akan menghapus/membatalkan pesanan ini?',
+  yes: 'Oke',
+};
+
+/** The status of the orders each list holds. */
+const LIST_STATUS: Record<string, number> = {
+  'pesananbelumbayar/': 0,
+  'pesanandiproses/': 1,
+  'pesanandikirim/': 2,
+  'pesananselesai/': 3,
+  'pesananbatal/': 4,
+};
+
+/** Page 1 of a list answers once with this order alone, in its own status. */
+function listShows(standin: Standin, list: string, o: ReturnType<typeof shop>): void {
+  const { id, idbayar, nama, orderid, status, jml, total } = o;
+  standin.fault({
+    path: `${list}?page=1`,
+    body: {
+      success: 1,
+      data: [{ id, idbayar, foto: '', nama, orderid, status, jml, total }],
+      maxPage: 1,
+    },
+    times: 1,
+  });
+}
+
+/**
+ * Brings an order onto a list that does not hold it (a row shows the buttons of its own status,
+ * whatever list it came in); says whether it had to.
+ */
+function showOn(standin: Standin, list: string, o: ReturnType<typeof shop>): boolean {
+  if (!(list in LIST_STATUS) || LIST_STATUS[list] === o.status) return false;
+  listShows(standin, list, o);
+  return true;
+}
+
+/** Checks the action's question and answers it: its yes, or the caption given. */
+async function answer(page: Page, ask: Ask, no?: string): Promise<void> {
+  if (ask.via === 'popup') {
+    await expect(popup(page).title).toHaveText(ask.title);
+    await expect(popup(page).text).toHaveText(ask.text);
+    await expect(popup(page).confirm).toHaveText(ask.yes);
+    if (no === undefined) return popup(page).confirm.click();
+    await expect(popup(page).cancel).toHaveText(no);
+    return popup(page).cancel.click();
+  }
+  const question = page.locator('ion-alert', { hasText: ask.title });
+  await expect(question.locator('.alert-title')).toHaveText(ask.title);
+  await expect(question.locator('.alert-sub-title')).toHaveText(ask.text);
+  await question.getByRole('button', { name: no ?? ask.yes, exact: true }).click();
+}
+
 test.describe('order actions', () => {
   for (const [tab, path, item, after] of [
     ['tab3', 'pesanan/', ' Semua Pesanan', 10],
@@ -341,24 +421,150 @@ test.describe('order actions', () => {
     await expect(page.locator('app-tab1 [data-test="saldo"]')).toHaveText('Rp 300,000');
   });
 
-  test('"Batal" on the all-orders list asks to delete, and "Tidak" keeps it', async ({
-    page,
-    standin,
-  }) => {
-    await signInAs(page, standin);
-    await page.goto('/tabs/tab3');
-    const rows = orderRows(page, 'tab3');
-    await expect(rows).toHaveCount(10);
-    await rows.first().getByRole('button', { name: 'Batal', exact: true }).click();
-    await expect(popup(page).title).toHaveText('hapus pesanan');
-    await expect(popup(page).text).toHaveText('Yakin akan menghapus pesanan');
-    await expect(popup(page).confirm).toHaveText('Hapus');
-    await expect(popup(page).cancel).toHaveText('Tidak');
-    await popup(page).cancel.click();
-    await expect(rows).toHaveCount(10);
-    expect(posted(standin, 'hapuspesanan')).toEqual([]);
-    await expect(popup(page).root).toHaveCount(0);
-  });
+  const DECLINES: [
+    tab: string,
+    list: string,
+    order: number,
+    button: string,
+    ask: Ask,
+    no: string,
+  ][] = [
+    ['tab3', 'pesanan/', UNPAID, 'Batal', DELETE_POPUP, 'Tidak'],
+    ['tab3', 'pesanan/', 6019, 'Terima', RECEIVE_POPUP, 'Batal'],
+    ['tab10', 'pesanandikirim/', 6016, 'Hapus', DELETE_QUESTION, 'Batal'],
+  ];
+  for (const [tab, list, order, button, ask, no] of DECLINES)
+    test(`${tab}: "${button}" asks "${ask.title}", and "${no}" sends nothing and keeps the list`, async ({
+      page,
+      standin,
+    }) => {
+      const o = shop(standin, order);
+      showOn(standin, list, o);
+      await signInAs(page, standin);
+      await page.goto(`/tabs/${tab}`);
+      const rows = orderRows(page, tab);
+      await expect(rows.first()).toBeVisible();
+      const shown = await rows.count();
+      await rows
+        .filter({ hasText: o.orderid })
+        .getByRole('button', { name: button, exact: true })
+        .click();
+      await answer(page, ask, no);
+      await expect(rows).toHaveCount(shown);
+      expect(pagesAsked(standin, list)).toEqual([1]);
+      expect(posted(standin, 'hapuspesanan')).toEqual([]);
+      expect(posted(standin, 'terimapesanan')).toEqual([]);
+      await expect(popup(page).root).toHaveCount(0);
+      await expect(alert(page)).toHaveCount(0);
+    });
+
+  const ACTIONS: [
+    tab: string,
+    list: string,
+    order: number,
+    button: string,
+    ask: Ask,
+    overlay: string,
+    refused: boolean,
+    said: Said,
+  ][] = [
+    [
+      'tab9',
+      'pesanandiproses/',
+      6016,
+      'Hapus',
+      DELETE_QUESTION,
+      'menghapus pesanan',
+      false,
+      { via: 'toast', text: 'Pesanan telah dihapus' },
+    ],
+    [
+      'tab11',
+      'pesananselesai/',
+      UNPAID,
+      'Batal',
+      DELETE_QUESTION,
+      'menghapus pesanan',
+      true,
+      {
+        via: 'alert',
+        title: 'Gagal menghapus',
+        text: 'Gagal menghapus pesanan, cobalah beberapa saat lagi',
+      },
+    ],
+    [
+      'tab11',
+      'pesananselesai/',
+      6019,
+      'Terima',
+      RECEIVE_QUESTION,
+      'mengupdate pesanan',
+      true,
+      {
+        via: 'alert',
+        title: 'Gagal mengupdate',
+        text: 'Gagal mengupdate pesanan, cobalah beberapa saat lagi',
+      },
+    ],
+    [
+      'tab12',
+      'pesananbatal/',
+      6016,
+      'Hapus',
+      DELETE_POPUP,
+      'menghapus pesanan',
+      true,
+      { via: 'popup', title: 'Gagal', text: 'Pesanan gagal dihapus' },
+    ],
+    [
+      'tab8',
+      'pesananbelumbayar/',
+      UNPAID,
+      'Batal',
+      CANCEL_POPUP,
+      'menghapus pesanan',
+      true,
+      { via: 'popup', title: 'Gagal', text: 'Pesanan gagal dibatalkan' },
+    ],
+  ];
+  for (const [tab, list, order, button, ask, overlay, refused, said] of ACTIONS)
+    test(`${tab}: "${button}" ${refused ? 'refused' : 'done'} under "${overlay}" says "${said.text}", and the list comes back`, async ({
+      page,
+      standin,
+    }) => {
+      const o = shop(standin, order);
+      const [path, body] =
+        button === 'Terima'
+          ? ['terimapesanan', { id: o.idbayar }]
+          : ['hapuspesanan', { pid: o.idbayar }];
+      const own = !showOn(standin, list, o);
+      await signInAs(page, standin);
+      await page.goto(`/tabs/${tab}`);
+      const row = orderRows(page, tab).filter({ hasText: o.orderid });
+      standin.fault({ path, delayMs: 600, times: 1, ...(refused ? { body: { success: 0 } } : {}) });
+      await row.getByRole('button', { name: button, exact: true }).click();
+      await answer(page, ask);
+      await expectLoading(page, overlay);
+      if (said.via === 'toast') await expect(toast(page, said.text)).toBeVisible();
+      else if (said.via === 'alert') {
+        const note = page.locator('ion-alert', { hasText: said.title });
+        await expect(note.locator('.alert-title')).toHaveText(said.title);
+        await expect(note.locator('.alert-message')).toHaveText(said.text);
+        await note.getByRole('button', { name: 'Dismiss', exact: true }).click();
+      } else {
+        await expect(popup(page).title).toHaveText(said.title);
+        await expect(popup(page).text).toHaveText(said.text);
+        await expect(popup(page).errorIcon).toBeVisible();
+      }
+      expect(posted(standin, path)).toEqual([body]);
+      await expect.poll(() => pagesAsked(standin, list)).toEqual([1, 1]);
+      await expect(loading(page)).toHaveCount(0);
+      // Refused, the order stays as it was; deleted, it is gone.
+      if (refused) expect(shop(standin, order).status).toBe(o.status);
+      else expect(standin.state('shop').orders.find((x) => x.id === order)).toBeUndefined();
+      if (own) await expect(row).toHaveCount(refused ? 1 : 0);
+      await expect(popup(page).root).toHaveCount(0, { timeout: 4000 });
+    });
 
   test('a scroll answer still on its way at the yes adds nothing to the rebuilt list', async ({
     page,
@@ -437,26 +643,7 @@ test.describe('order actions', () => {
   }) => {
     // The packed list shows a row by its own status, whatever list it came in.
     const sent = shop(standin, 6019);
-    standin.fault({
-      path: 'pesanandiproses/?page=1',
-      body: {
-        success: 1,
-        data: [
-          {
-            id: sent.id,
-            idbayar: sent.idbayar,
-            foto: '',
-            nama: sent.nama,
-            orderid: sent.orderid,
-            status: 2,
-            jml: 1,
-            total: sent.total,
-          },
-        ],
-        maxPage: 1,
-      },
-      times: 1,
-    });
+    listShows(standin, 'pesanandiproses/', sent);
     await signInAs(page, standin);
     await page.goto('/tabs/tab9');
     await orderRows(page, 'tab9')
