@@ -18,6 +18,7 @@ import {
   shopTab,
   textOf,
 } from './support/catalogue';
+import { seedStrings } from './support/session';
 import { STOK_UKURAN_KURANG, nilaiOf, type Produk } from '../server/src/testing';
 
 const byName = (list: Produk[], nama: string) => list.find((p) => p.nama === nama)!;
@@ -232,6 +233,39 @@ test.describe('search and categories', () => {
     await expect(toast(page, 'gagal memuat produk')).toBeVisible();
     await expect(loading(page)).toHaveCount(0);
   });
+});
+
+test.describe('product cards that are links', () => {
+  const GRIDS: [grid: string, address: string, screen: string, search?: string][] = [
+    ['category', '/kategori/8', 'app-kategori'],
+    ['search', '/cariproduk', 'app-cariproduk', 'kopi'],
+    ['related', '/produks/102', 'app-produks'],
+  ];
+  for (const [grid, address, screen, search] of GRIDS)
+    test(`a card of the ${grid} grid is a link to its product, named by the card, and a tap opens it`, async ({
+      page,
+      standin,
+    }) => {
+      await asGuest(page, standin);
+      if (search) await seedStrings(page, { search });
+      await page.goto(address);
+      // A card of another product than the page's own, so that the tap goes somewhere.
+      const card = cards(page.locator(screen))
+        .filter({ hasNot: page.locator(`a[href="${address}"]`) })
+        .first();
+      const nama = (await card.locator('.nama').textContent())!;
+      const produk = byName(standin.state('catalogue').produk, nama);
+      const link = card.getByRole('link');
+      await expect(link).toHaveAttribute('href', `/produks/${produk.id}`);
+      await expect(link).toHaveAccessibleName(
+        new RegExp(`^${nilaiOf(produk)} \\d dari 5 bintang ${nama} \\S+ \\d+ ulasan$`),
+      );
+      await expect(card.getByRole('button')).toHaveCount(0);
+      await link.click();
+      await expect(page).toHaveURL(new RegExp(`/produks/${produk.id}$`));
+      // The newest page stands last in the stack (a related product's page follows the first).
+      await expect(detail(page).last().locator('.judul')).toHaveText(nama);
+    });
 });
 
 test.describe('product detail', () => {

@@ -208,7 +208,125 @@ test.describe('shop order lists', () => {
   });
 });
 
+/** How an action asks: the icon pop-up with its confirm caption, or the Oke/Batal alert. */
+type Ask = { via: 'popup' | 'konfirmasi'; title: string; text: string; yes: string };
+type Said =
+  { via: 'toast'; text: string } | { via: 'alert' | 'popup'; title: string; text: string };
+
+const RECEIVE_TEXT = 'Pastikan bahwa pesanan yg diterima sudah sesuai';
+const RECEIVE_POPUP: Ask = {
+  via: 'popup',
+  title: 'Terima pesanan',
+  text: RECEIVE_TEXT,
+  yes: 'Terima',
+};
+const RECEIVE_QUESTION: Ask = { ...RECEIVE_POPUP, via: 'konfirmasi', yes: 'Oke' };
+const DELETE_POPUP: Ask = {
+  via: 'popup',
+  title: 'hapus pesanan',
+  text: 'Yakin akan menghapus pesanan',
+  yes: 'Hapus',
+};
+const CANCEL_POPUP: Ask = {
+  ...DELETE_POPUP,
+  text: 'Yakin akan menghapus/membatalkan pesanan',
+  yes: 'Batalkan',
+};
+const DELETE_QUESTION: Ask = {
+  via: 'konfirmasi',
+  title: 'Hapus pesanan',
+  text: 'Anda yakin akan menghapus/membatalkan pesanan ini?',
+  yes: 'Oke',
+};
+
+/** The status of the orders each list holds. */
+const LIST_STATUS: Record<string, number> = {
+  'pesananbelumbayar/': 0,
+  'pesanandiproses/': 1,
+  'pesanandikirim/': 2,
+  'pesananselesai/': 3,
+  'pesananbatal/': 4,
+};
+
+/** Page 1 of a list answers once with this order alone, in its own status. */
+function listShows(standin: Standin, list: string, o: ReturnType<typeof shop>): void {
+  const { id, idbayar, nama, orderid, status, jml, total } = o;
+  standin.fault({
+    path: `${list}?page=1`,
+    body: {
+      success: 1,
+      data: [{ id, idbayar, foto: '', nama, orderid, status, jml, total }],
+      maxPage: 1,
+    },
+    times: 1,
+  });
+}
+
+/**
+ * Brings an order onto a list that does not hold it (a row shows the buttons of its own status,
+ * whatever list it came in); says whether it had to.
+ */
+function showOn(standin: Standin, list: string, o: ReturnType<typeof shop>): boolean {
+  if (!(list in LIST_STATUS) || LIST_STATUS[list] === o.status) return false;
+  listShows(standin, list, o);
+  return true;
+}
+
+/** Checks the action's question and answers it: its yes, or the caption given. */
+async function answer(page: Page, ask: Ask, no?: string): Promise<void> {
+  if (ask.via === 'popup') {
+    await expect(popup(page).title).toHaveText(ask.title);
+    await expect(popup(page).text).toHaveText(ask.text);
+    await expect(popup(page).confirm).toHaveText(ask.yes);
+    if (no === undefined) return popup(page).confirm.click();
+    await expect(popup(page).cancel).toHaveText(no);
+    return popup(page).cancel.click();
+  }
+  const question = page.locator('ion-alert', { hasText: ask.title });
+  await expect(question.locator('.alert-title')).toHaveText(ask.title);
+  await expect(question.locator('.alert-sub-title')).toHaveText(ask.text);
+  await question.getByRole('button', { name: no ?? ask.yes, exact: true }).click();
+}
+
 test.describe('order actions', () => {
+  for (const [tab, path, item, after] of [
+    ['tab3', 'pesanan/', ' Semua Pesanan', 10],
+    ['tab10', 'pesanandikirim/', 'Dikirim', 2],
+  ] as const)
+    test(`${tab}: a visit while "Terima" waits for its answer ends with one list, as the store holds it`, async ({
+      page,
+      standin,
+    }) => {
+      await signInAs(page, standin);
+      const enter = async () => {
+        await page.locator('ion-tab-button[tab="tab4"]').click();
+        await page.locator('app-tab4 ion-item', { hasText: ' Pesanan' }).first().click();
+        await page.locator('app-tab7 ion-item', { hasText: item }).click();
+        await expect(page).toHaveURL(new RegExp(`/tabs/${tab}$`));
+      };
+      await page.goto('/tabs/tab4');
+      await enter();
+      const rows = orderRows(page, tab);
+      const received = rows.filter({ hasText: 'TRX0006019' });
+      await expect(received).toContainText('Status: DIKIRIM');
+      standin.fault({ path: 'terimapesanan', delayMs: 3000, times: 1 });
+      await received.getByRole('button', { name: 'Terima', exact: true }).click();
+      await popup(page).confirm.click();
+      await expect(rows).toHaveCount(0);
+      await enter();
+      await expect(popup(page).text).toHaveText('Pesanan berhasil diselesaikan', { timeout: 6000 });
+      // Entry, second entry, and the reload after the answer.
+      await expect.poll(() => pagesAsked(standin, path)).toEqual([1, 1, 1]);
+      await expect(loading(page)).toHaveCount(0);
+      await page.waitForTimeout(500);
+      await expect(rows).toHaveCount(after);
+      const ids = await rows.locator('p').filter({ hasText: 'id: ' }).allTextContents();
+      expect(new Set(ids).size).toBe(after);
+      await expect(
+        rows.filter({ hasText: 'TRX0006019' }).filter({ hasText: 'Status: DIKIRIM' }),
+      ).toHaveCount(0);
+    });
+
   test('"Terima" on the shipped list: one post of the payment id, the note, page 1 again, then done', async ({
     page,
     standin,
@@ -282,14 +400,17 @@ test.describe('order actions', () => {
     await page.goto('/tabs/tab8');
     const rows = orderRows(page, 'tab8');
     await expect(rows).toHaveCount(1);
-    // The reload waits a moment, so the note is seen before the list's empty note.
-    standin.fault({ path: 'pesananbelumbayar/?page=1', delayMs: 1000, times: 1 });
     await rows.first().getByRole('button', { name: 'Batal', exact: true }).click();
     await expect(popup(page).text).toHaveText('Yakin akan menghapus/membatalkan pesanan');
     await expect(popup(page).confirm).toHaveText('Batalkan');
     await popup(page).confirm.click();
     await expect(popup(page).text).toHaveText('Pesanan berhasil dibatalkan');
     expect(posted(standin, 'hapuspesanan')).toEqual([{ pid: SEEDED.pesanan }]);
+    // The reload has come back empty: its note waits until the action's note has gone.
+    await expect.poll(() => pagesAsked(standin, 'pesananbelumbayar/')).toEqual([1, 1]);
+    await expect(loading(page)).toHaveCount(0);
+    await page.waitForTimeout(300);
+    await expect(popup(page).text).toHaveText('Pesanan berhasil dibatalkan', { timeout: 100 });
     await expect(popup(page).text).toHaveText('Tidak ada pesanan yang belum dibayar', {
       timeout: 4000,
     });
@@ -300,24 +421,150 @@ test.describe('order actions', () => {
     await expect(page.locator('app-tab1 [data-test="saldo"]')).toHaveText('Rp 300,000');
   });
 
-  test('"Batal" on the all-orders list asks to delete, and "Tidak" keeps it', async ({
-    page,
-    standin,
-  }) => {
-    await signInAs(page, standin);
-    await page.goto('/tabs/tab3');
-    const rows = orderRows(page, 'tab3');
-    await expect(rows).toHaveCount(10);
-    await rows.first().getByRole('button', { name: 'Batal', exact: true }).click();
-    await expect(popup(page).title).toHaveText('hapus pesanan');
-    await expect(popup(page).text).toHaveText('Yakin akan menghapus pesanan');
-    await expect(popup(page).confirm).toHaveText('Hapus');
-    await expect(popup(page).cancel).toHaveText('Tidak');
-    await popup(page).cancel.click();
-    await expect(rows).toHaveCount(10);
-    expect(posted(standin, 'hapuspesanan')).toEqual([]);
-    await expect(popup(page).root).toHaveCount(0);
-  });
+  const DECLINES: [
+    tab: string,
+    list: string,
+    order: number,
+    button: string,
+    ask: Ask,
+    no: string,
+  ][] = [
+    ['tab3', 'pesanan/', UNPAID, 'Batal', DELETE_POPUP, 'Tidak'],
+    ['tab3', 'pesanan/', 6019, 'Terima', RECEIVE_POPUP, 'Batal'],
+    ['tab10', 'pesanandikirim/', 6016, 'Hapus', DELETE_QUESTION, 'Batal'],
+  ];
+  for (const [tab, list, order, button, ask, no] of DECLINES)
+    test(`${tab}: "${button}" asks "${ask.title}", and "${no}" sends nothing and keeps the list`, async ({
+      page,
+      standin,
+    }) => {
+      const o = shop(standin, order);
+      showOn(standin, list, o);
+      await signInAs(page, standin);
+      await page.goto(`/tabs/${tab}`);
+      const rows = orderRows(page, tab);
+      await expect(rows.first()).toBeVisible();
+      const shown = await rows.count();
+      await rows
+        .filter({ hasText: o.orderid })
+        .getByRole('button', { name: button, exact: true })
+        .click();
+      await answer(page, ask, no);
+      await expect(rows).toHaveCount(shown);
+      expect(pagesAsked(standin, list)).toEqual([1]);
+      expect(posted(standin, 'hapuspesanan')).toEqual([]);
+      expect(posted(standin, 'terimapesanan')).toEqual([]);
+      await expect(popup(page).root).toHaveCount(0);
+      await expect(alert(page)).toHaveCount(0);
+    });
+
+  const ACTIONS: [
+    tab: string,
+    list: string,
+    order: number,
+    button: string,
+    ask: Ask,
+    overlay: string,
+    refused: boolean,
+    said: Said,
+  ][] = [
+    [
+      'tab9',
+      'pesanandiproses/',
+      6016,
+      'Hapus',
+      DELETE_QUESTION,
+      'menghapus pesanan',
+      false,
+      { via: 'toast', text: 'Pesanan telah dihapus' },
+    ],
+    [
+      'tab11',
+      'pesananselesai/',
+      UNPAID,
+      'Batal',
+      DELETE_QUESTION,
+      'menghapus pesanan',
+      true,
+      {
+        via: 'alert',
+        title: 'Gagal menghapus',
+        text: 'Gagal menghapus pesanan, cobalah beberapa saat lagi',
+      },
+    ],
+    [
+      'tab11',
+      'pesananselesai/',
+      6019,
+      'Terima',
+      RECEIVE_QUESTION,
+      'mengupdate pesanan',
+      true,
+      {
+        via: 'alert',
+        title: 'Gagal mengupdate',
+        text: 'Gagal mengupdate pesanan, cobalah beberapa saat lagi',
+      },
+    ],
+    [
+      'tab12',
+      'pesananbatal/',
+      6016,
+      'Hapus',
+      DELETE_POPUP,
+      'menghapus pesanan',
+      true,
+      { via: 'popup', title: 'Gagal', text: 'Pesanan gagal dihapus' },
+    ],
+    [
+      'tab8',
+      'pesananbelumbayar/',
+      UNPAID,
+      'Batal',
+      CANCEL_POPUP,
+      'menghapus pesanan',
+      true,
+      { via: 'popup', title: 'Gagal', text: 'Pesanan gagal dibatalkan' },
+    ],
+  ];
+  for (const [tab, list, order, button, ask, overlay, refused, said] of ACTIONS)
+    test(`${tab}: "${button}" ${refused ? 'refused' : 'done'} under "${overlay}" says "${said.text}", and the list comes back`, async ({
+      page,
+      standin,
+    }) => {
+      const o = shop(standin, order);
+      const [path, body] =
+        button === 'Terima'
+          ? ['terimapesanan', { id: o.idbayar }]
+          : ['hapuspesanan', { pid: o.idbayar }];
+      const own = !showOn(standin, list, o);
+      await signInAs(page, standin);
+      await page.goto(`/tabs/${tab}`);
+      const row = orderRows(page, tab).filter({ hasText: o.orderid });
+      standin.fault({ path, delayMs: 600, times: 1, ...(refused ? { body: { success: 0 } } : {}) });
+      await row.getByRole('button', { name: button, exact: true }).click();
+      await answer(page, ask);
+      await expectLoading(page, overlay);
+      if (said.via === 'toast') await expect(toast(page, said.text)).toBeVisible();
+      else if (said.via === 'alert') {
+        const note = page.locator('ion-alert', { hasText: said.title });
+        await expect(note.locator('.alert-title')).toHaveText(said.title);
+        await expect(note.locator('.alert-message')).toHaveText(said.text);
+        await note.getByRole('button', { name: 'Dismiss', exact: true }).click();
+      } else {
+        await expect(popup(page).title).toHaveText(said.title);
+        await expect(popup(page).text).toHaveText(said.text);
+        await expect(popup(page).errorIcon).toBeVisible();
+      }
+      expect(posted(standin, path)).toEqual([body]);
+      await expect.poll(() => pagesAsked(standin, list)).toEqual([1, 1]);
+      await expect(loading(page)).toHaveCount(0);
+      // Refused, the order stays as it was; deleted, it is gone.
+      if (refused) expect(shop(standin, order).status).toBe(o.status);
+      else expect(standin.state('shop').orders.find((x) => x.id === order)).toBeUndefined();
+      if (own) await expect(row).toHaveCount(refused ? 1 : 0);
+      await expect(popup(page).root).toHaveCount(0, { timeout: 4000 });
+    });
 
   test('a scroll answer still on its way at the yes adds nothing to the rebuilt list', async ({
     page,
@@ -396,26 +643,7 @@ test.describe('order actions', () => {
   }) => {
     // The packed list shows a row by its own status, whatever list it came in.
     const sent = shop(standin, 6019);
-    standin.fault({
-      path: 'pesanandiproses/?page=1',
-      body: {
-        success: 1,
-        data: [
-          {
-            id: sent.id,
-            idbayar: sent.idbayar,
-            foto: '',
-            nama: sent.nama,
-            orderid: sent.orderid,
-            status: 2,
-            jml: 1,
-            total: sent.total,
-          },
-        ],
-        maxPage: 1,
-      },
-      times: 1,
-    });
+    listShows(standin, 'pesanandiproses/', sent);
     await signInAs(page, standin);
     await page.goto('/tabs/tab9');
     await orderRows(page, 'tab9')
@@ -595,6 +823,15 @@ test.describe('PPOB orders', () => {
 });
 
 test.describe('order reviews', () => {
+  const SECOND_LINE = TO_REVIEW * 100 + 2;
+
+  /** The review form of a finished order's second line, opened by its address. */
+  async function openSecondLine(page: Page, standin: Standin) {
+    await signInAs(page, standin);
+    await page.goto(`/ulasproduk/${SECOND_LINE}`);
+    return page.locator('app-ulasproduk [data-test="review-line"]').nth(1);
+  }
+
   test('reviews the first line of a finished order; back on the list it is marked, and the product lists it', async ({
     page,
     standin,
@@ -662,14 +899,51 @@ test.describe('order reviews', () => {
     await expect(page.locator('app-ulasan')).toContainText('Bahan adem, jahitan rapi');
   });
 
+  test('opened straight: an incomplete form sends nothing, blanks too; a saved review opens all orders under its note', async ({
+    page,
+    standin,
+  }) => {
+    const row = await openSecondLine(page, standin);
+    const save = row.getByRole('button', { name: 'Ulas produk', exact: true });
+    for (const [star, text] of [
+      [null, 'Warnanya bagus'],
+      ['Pretty good', ''],
+      ['Pretty good', '  \n '],
+    ]) {
+      if (star) await row.locator(`label[title="${star}"]`).click();
+      await row.locator(REVIEW_TEXT).fill(text);
+      await save.click();
+      await expect(popup(page).title).toHaveText('Lengkapi Ulasan');
+      await expect(popup(page).text).toHaveText('Lengkapi ulasan terlebih dahulu');
+      await popup(page).confirm.click();
+    }
+    expect(posted(standin, 'tambahulasan')).toEqual([]);
+
+    await row.locator(REVIEW_TEXT).fill(' Warnanya bagus ');
+    await save.click();
+    await expect(page).toHaveURL(/\/tabs\/tab3$/);
+    await expect(orderRows(page, 'tab3')).toHaveCount(10);
+    await expect(popup(page).title).toHaveText('Berhasil');
+    await expect(popup(page).text).toHaveText('Ulasan berhasil disimpan, terimakasih...');
+    expect(posted(standin, 'tambahulasan')).toEqual([
+      {
+        id: String(SECOND_LINE),
+        data: {
+          idtransaksi: String(SECOND_LINE),
+          idproduk: 102,
+          nilai: '4',
+          keterangan: ' Warnanya bagus ',
+        },
+      },
+    ]);
+    await popup(page).confirm.click();
+  });
+
   test('a refused or failed save keeps the form, and a second tap while it runs sends nothing', async ({
     page,
     standin,
   }) => {
-    await signInAs(page, standin);
-    const line = TO_REVIEW * 100 + 2;
-    await page.goto(`/ulasproduk/${line}`);
-    const row = page.locator('app-ulasproduk [data-test="review-line"]').nth(1);
+    const row = await openSecondLine(page, standin);
     await row.locator('label[title="Pretty good"]').click();
     await row.locator(REVIEW_TEXT).fill('Warnanya bagus');
 
@@ -685,7 +959,7 @@ test.describe('order reviews', () => {
     expect(posted(standin, 'tambahulasan')).toHaveLength(2);
     await expect(row.locator(REVIEW_TEXT)).toHaveValue('Warnanya bagus');
     await expect(row.getByRole('radio', { name: '4 stars' })).toBeChecked();
-    await expect(page).toHaveURL(new RegExp(`/ulasproduk/${line}$`));
+    await expect(page).toHaveURL(new RegExp(`/ulasproduk/${SECOND_LINE}$`));
     await expect(loading(page)).toHaveCount(0);
     await expect(popup(page).root).toHaveCount(0);
   });

@@ -2,7 +2,7 @@ import { ChangeDetectionStrategy, Component, input, output } from '@angular/core
 import { ProdukRecord } from '../../../services/records/catalogue';
 import { ProdukCard } from '../../shared/produk-card/produk-card';
 
-/** Product cards two to a row, in the order given; with `link` each card opens its product itself. */
+/** Product cards two to a row, in the order given; with `link` each card is a link to its product. */
 @Component({
   selector: 'app-produk-grid',
   imports: [ProdukCard],

@@ -87,13 +87,13 @@ export abstract class OrderListPage extends PagedList<PesananRecord> implements 
         }),
       ),
     );
+    // The reload is a generation of its own: a visit made while the answer was on its way has
+    // loaded the list already, and that load adds nothing now.
     run?.subscribe({
-      next: (answer) => {
-        this.say(isSet(answer?.success) ? kind.done : kind.failed);
-        this.loadUsers();
-      },
+      next: (answer) =>
+        this.reloadFromTop(this.say(isSet(answer?.success) ? kind.done : kind.failed)),
       // The interceptor has reported it; the list comes back all the same.
-      error: () => this.loadUsers(),
+      error: () => this.reloadFromTop(),
     });
   }
 
@@ -111,9 +111,16 @@ export abstract class OrderListPage extends PagedList<PesananRecord> implements 
     return outcome === 'confirmed';
   }
 
-  /** The pop-up notes here close themselves; toasts and alerts as the board shows them. */
-  private say(notice: Notice): void {
-    if (notice.via === 'popup') this.popup.note(notice.icon, notice.title, notice.text);
-    else this.board.show(notice);
+  /**
+   * The pop-up notes here close themselves; toasts and alerts as the board shows them. Settles when a
+   * pop-up note has closed (a later pop-up would replace it); at once for the others.
+   */
+  private say(notice: Notice): Promise<unknown> | undefined {
+    if (notice.via !== 'popup') {
+      this.board.show(notice);
+      return undefined;
+    }
+    const { icon, title, text } = notice;
+    return this.popup.show({ icon, title, text, timer: true });
   }
 }

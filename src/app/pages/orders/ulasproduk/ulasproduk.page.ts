@@ -1,5 +1,11 @@
 import { Component, OnInit, inject, signal } from '@angular/core';
-import { FormControl, FormGroup, Validators } from '@angular/forms';
+import {
+  AbstractControl,
+  FormControl,
+  FormGroup,
+  ValidationErrors,
+  Validators,
+} from '@angular/forms';
 import { ActivatedRoute } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
 import { GetapiService } from '../../../services/getapi.service';
@@ -11,6 +17,7 @@ import { PesananProdukRecord, UlasanForm } from '../../../services/records/catal
 import { Numeric, isOne, listOf } from '../../../services/records/envelope';
 import { reported } from '../../../services/reported';
 import { asSent } from '../shared/order-detail-members';
+import { backRoad } from '../../shared/back-road';
 
 /** The five stars of the choice, worth 1 to 5 from the left. */
 export const STARS = [
@@ -30,6 +37,12 @@ export function productOf(lines: PesananProdukRecord[], id: string): Numeric | n
   return (own ?? lines.at(-1))?.idproduk ?? null;
 }
 
+/** Required, where a text of blanks only counts as none too. */
+export function written(control: AbstractControl): ValidationErrors | null {
+  const value: unknown = control.value;
+  return typeof value === 'string' && value.trim() !== '' ? null : { required: true };
+}
+
 /** One order line's review: stars and a text, posted once per tap. */
 @Component({
   selector: 'app-ulasproduk',
@@ -45,6 +58,7 @@ export class UlasprodukPage implements OnInit {
   private readonly popup = inject(PopupDialog);
   private readonly nav = inject(NavController);
   private readonly save = new OneTap();
+  private readonly back = backRoad();
 
   readonly id = signal('');
   readonly produk = signal<PesananProdukRecord[]>([]);
@@ -56,7 +70,7 @@ export class UlasprodukPage implements OnInit {
     idtransaksi: new FormControl<string | null>(null),
     idproduk: new FormControl<Numeric | null>(null),
     nilai: new FormControl<string | null>(null, Validators.required),
-    keterangan: new FormControl<string | null>(null, Validators.required),
+    keterangan: new FormControl<string | null>(null, written),
   });
   /** The chosen stars, for the template's colours. */
   protected readonly chosen = signal(0);
@@ -113,13 +127,14 @@ export class UlasprodukPage implements OnInit {
       ?.subscribe({
         next: (answer) => {
           if (isOne(answer?.success)) {
-            // The note stays until closed while the page is already on its way back.
+            // The note stays until closed while the page is already on its way back, to the
+            // back button's target when it was opened straight.
             void this.popup.show({
               icon: 'success',
               title: 'Berhasil',
               text: 'Ulasan berhasil disimpan, terimakasih...',
             });
-            this.nav.back();
+            this.back('/tabs/tab3');
           } else {
             void this.popup.show({
               icon: 'error',

@@ -65,6 +65,7 @@ function harness(mode: PagedMode) {
   return {
     list,
     enter: () => list.enter(),
+    reload: (noteClosed?: Promise<unknown>) => list.reloadFromTop(noteClosed),
     more: () => list.loadMore(scroll),
     answer,
     fail,
@@ -260,4 +261,49 @@ describe('PagedList', () => {
           Object.fromEntries(Object.keys(expected).map((k) => [k, seen[k as keyof Seen]])),
         ).toEqual(expected);
       });
+});
+
+describe('PagedList reload after an action', () => {
+  const EMPTY_PAGE = { success: 1, data: [], maxPage: 0 };
+  const noteOpen = () => {
+    let close!: () => void;
+    return { closed: new Promise<void>((r) => (close = r)), close: () => close() };
+  };
+
+  it("shows the empty note only once the action's note has closed", async () => {
+    const h = harness('stop-at-end');
+    h.enter();
+    h.answer(h.rows(1));
+    const note = noteOpen();
+    h.reload(note.closed);
+    h.answer(EMPTY_PAGE);
+    await Promise.resolve();
+    expect(h.seen().notes).toBe(0);
+    note.close();
+    await note.closed;
+    await Promise.resolve();
+    expect(h.seen()).toMatchObject({ items: [], notes: 1, asked: [1, 1] });
+  });
+
+  it('drops the empty note of a reload that a new visit has overtaken', async () => {
+    const h = harness('stop-at-end');
+    const note = noteOpen();
+    h.reload(note.closed);
+    h.answer(EMPTY_PAGE);
+    h.enter();
+    h.answer(h.rows(1));
+    note.close();
+    await note.closed;
+    await Promise.resolve();
+    expect(h.seen()).toMatchObject({ items: ['1a', '1b'], notes: 0 });
+  });
+
+  it('makes an entry load still on its way add nothing', () => {
+    const h = harness('stop-at-end');
+    h.enter();
+    h.reload();
+    h.answer(h.rows(1), 1);
+    h.answer(h.rows(1), 0);
+    expect(h.seen()).toMatchObject({ items: ['1a', '1b'], asked: [1, 1] });
+  });
 });

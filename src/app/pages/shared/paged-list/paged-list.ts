@@ -48,9 +48,13 @@ export abstract class PagedList<T> {
     this.loadUsers();
   }
 
-  /** After an action changed the server's list: as at entry, without leaving the page. */
-  reloadFromTop(): void {
-    this.enterList();
+  /**
+   * After an action changed the server's list: as at entry, without leaving the page. An empty note
+   * waits for `noteClosed`, so that it does not replace the action's own note.
+   */
+  reloadFromTop(noteClosed?: Promise<unknown>): void {
+    this.startOver();
+    this.load(undefined, noteClosed);
   }
 
   /**
@@ -74,6 +78,10 @@ export abstract class PagedList<T> {
 
   /** Loads page `page`: under the overlay, or under the scroll's spinner when the scroll asked. */
   loadUsers(scroll?: ScrollRequest): void {
+    this.load(scroll);
+  }
+
+  private load(scroll?: ScrollRequest, noteClosed?: Promise<unknown>): void {
     const member = this.paging;
     const generation = this.generation;
     const current = () => this.isCurrent(generation);
@@ -106,7 +114,14 @@ export abstract class PagedList<T> {
         }
         const rows = listOf<T>(answer.data);
         if (rows.length) this.items.update((shown) => [...shown, ...rows]);
-        if (this.items().length === 0 && member.emptyNote) this.notices.show(member.emptyNote);
+        if (this.items().length === 0 && member.emptyNote) {
+          const note = member.emptyNote;
+          if (!noteClosed) this.notices.show(note);
+          else
+            void noteClosed.then(() => {
+              if (current() && this.items().length === 0) this.notices.show(note);
+            });
+        }
         this.takeMaximum(answer.maxPage);
       },
       // The interceptor has reported the failure; the rows stay.
