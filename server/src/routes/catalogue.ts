@@ -45,12 +45,16 @@ function categoryName(ctx: Ctx, catid: number): string | null {
   return ctx.state('hubs').kategori.find((k) => k.id === catid)?.nama ?? null;
 }
 
-/** The answer of a category's products: refused with `sesihabis` 0 for an empty category. */
+/**
+ * The answer of a category's products: refused with `sesihabis` 0 for an empty category. The
+ * related list (`limit`) leaves out the product the session was shown last: only the category is sent.
+ */
 function categoryAnswer(ctx: Ctx, limit?: number): Json {
   const catid = num(ctx.query['catid']);
   const kategori = categoryName(ctx, catid);
   if (kategori === null) return refuse({ result: [], kategori: '', sesihabis: 1 });
-  const rows = ctx.state('catalogue').produk.filter((p) => p.catid === catid);
+  const shown = limit === undefined ? undefined : ctx.session?.shownProduk;
+  const rows = ctx.state('catalogue').produk.filter((p) => p.catid === catid && p.id !== shown);
   if (rows.length === 0) return refuse({ result: [], kategori, sesihabis: 0 });
   return ok({
     result: rows.slice(0, limit ?? rows.length).map((p) => card(p, ctx.abs)),
@@ -198,6 +202,7 @@ export const catalogueArea = defineArea<CatalogueState, 'catalogue'>({
       const p = findProduk(ctx, ctx.query['pid']);
       if (!p) return refuse(EMPTY_DETAIL);
       p.dilihat += 1;
+      if (ctx.session) ctx.session.shownProduk = p.id;
       return detail(ctx, p);
     });
 

@@ -4,7 +4,7 @@ import { Json, ok, refuse } from '../envelope';
 import { ppobLineLimits } from '../limits';
 import { moveSaldo } from '../ledger';
 import type { User } from '../users';
-import { num, rupiah, text } from '../values';
+import { jakartaTime, num, rupiah, text } from '../values';
 import { billCartLine, billPayable, billsPaid } from './bills';
 import { createPayment } from './payment';
 import { seedPpobOrders } from './orders-seed';
@@ -130,8 +130,6 @@ function seedProduk(): Sku[] {
 
 const LABELS: Record<string, number> = { Pulsa: KIND_PULSA, Data: KIND_DATA };
 
-const todayText = () => new Date().toISOString().slice(0, 19).replace('T', ' ');
-
 /** The caller's cart lines, in the order they were added. */
 const linesOf = (state: PpobState, member: User) =>
   state.lines.filter((l) => l.usrid === member.usrid);
@@ -163,7 +161,7 @@ function checkout(ctx: Ctx, state: PpobState, member: User): Json {
     usrid: member.usrid,
     nama: line.nama,
     orderid: `PPOB${String(id).padStart(6, '0')}`,
-    tgl: todayText(),
+    tgl: jakartaTime(),
     status: rest === 0 ? 1 : 0,
     selesai: null,
     keterangan: `No: ${line.variasi}`,
