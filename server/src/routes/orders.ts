@@ -5,33 +5,11 @@ import { moveSaldo } from '../ledger';
 import type { User } from '../users';
 import { jakartaTime, num, rupiah, text } from '../values';
 import { SEEDED_ORDERS, lineId, routeSteps, waybill } from './orders-seed';
-import type { PpobOrder } from './ppob';
-import { regionOf } from './shop';
-import type { Pesanan, PesananLine, ShopState } from './shop';
-
-/** One checkpoint of a parcel's manifest. */
-export interface Checkpoint {
-  city: string;
-  desc: string;
-  tgl: string;
-}
-
-/** A shipped order's parcel: set when the store ships it. */
-export interface Pengiriman {
-  resi: string;
-  /** When it was shipped. */
-  tgl: string;
-  /** Oldest first. */
-  proses: Checkpoint[];
-  terkirim: boolean;
-}
-
-/** The buyer's review of one order line. */
-export interface LineReview {
-  nilai: number;
-  keterangan: string;
-  tanggal: string;
-}
+import { closePayment } from './payment';
+import type { Pesanan, PesananLine } from './pesanan';
+import type { PpobOrder } from './ppob-records';
+import { regionOf } from './regions';
+import type { Provinsi } from './regions';
 
 export interface OrdersState {
   /** Orders whose "ulasan/" answers list every line of the order, not only the one asked for. */
@@ -82,7 +60,7 @@ const LISTS: [path: string, status: Pesanan['status'] | null][] = [
 ];
 
 /** The city a parcel goes to: the order's district's regency, without "Kota" or "Kabupaten". */
-function destination(shop: ShopState, o: Pesanan): string {
+function destination(shop: { regions: Provinsi[] }, o: Pesanan): string {
   const kab = regionOf(shop.regions, o.alamat.idkec)?.kab.nama ?? 'Jakarta Selatan';
   return kab.replace(/^(Kota|Kabupaten) /, '');
 }
@@ -176,7 +154,10 @@ function terima(ctx: Ctx, member: User): Json {
   return ok();
 }
 
-/** Cancels an unpaid order, refunding the balance it used, or deletes a cancelled one. */
+/**
+ * Cancels an unpaid order, refunding the balance it used, or deletes a cancelled one. Either way
+ * its payment record is closed: no gateway may take money for an order that is gone.
+ */
 function hapus(ctx: Ctx, member: User): Json {
   const orders = byPayment(ctx, member, ctx.body['pid']);
   const unpaid = orders.filter((o) => o.status === 0);
@@ -185,6 +166,7 @@ function hapus(ctx: Ctx, member: User): Json {
       o.status = 4;
       moveSaldo(ctx.core, member, o.saldo_dipakai, 'Pengembalian saldo pesanan ' + o.orderid);
       o.saldo_dipakai = 0;
+      closePayment(ctx, o.idbayar);
     }
     return ok();
   }
@@ -192,6 +174,7 @@ function hapus(ctx: Ctx, member: User): Json {
   if (cancelled.length === 0) return refuse();
   const shop = ctx.state('shop');
   shop.orders = shop.orders.filter((o) => !cancelled.includes(o));
+  for (const o of cancelled) closePayment(ctx, o.idbayar);
   return ok();
 }
 
@@ -218,7 +201,7 @@ function ppobRow(o: PpobOrder): Json {
 
 // Test control: the store's and the supplier's side of an order
 
-function deliver(shop: ShopState, o: Pesanan): void {
+function deliver(shop: { regions: Provinsi[] }, o: Pesanan): void {
   if (!o.kirim) return;
   o.kirim.proses.push({
     city: destination(shop, o),
@@ -326,6 +309,7 @@ export const ordersArea = defineArea<OrdersState, 'orders'>({
       // A paid order gets its whole total back; an unpaid one what the balance paid of it.
       const paid = o.status === 0 ? o.saldo_dipakai : o.total;
       if (user) moveSaldo(ctx.core, user, paid, 'Pengembalian dana ' + o.orderid);
+      if (o.status === 0) closePayment(ctx, o.idbayar);
       o.status = 4;
       o.note = text(ctx.body['note']) || 'Transaksi gagal, dana dikembalikan ke saldo';
       return ok({ refunded: paid });
