@@ -3,7 +3,7 @@ import assert from 'node:assert/strict';
 import { JSDOM } from 'jsdom';
 import { AREAS } from '../src/areas';
 import { media } from '../src/media';
-import { seedCatalogue } from '../src/routes/catalogue';
+import { seedCatalogue } from '../src/routes/products';
 
 /** Every "media/<name>" the seed data of any area names. */
 function seededNames(): Set<string> {
