@@ -208,6 +208,8 @@ const cases: RowCase[] = [
     place: 'result',
     async open(page) {
       await page.goto('/tabs/tab5');
+      // The entry's overlay takes the focus when it comes: a field filled before would lose it.
+      await expect(cards(shopTab(page)).first()).toBeVisible();
       await expect(loading(page)).toHaveCount(0);
       const box = shopTab(page).getByRole('searchbox', { name: 'Cari produk' });
       await box.fill('kaos');
