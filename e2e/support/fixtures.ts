@@ -104,6 +104,12 @@ export async function asGuest(page: Page, standin: Standin): Promise<string> {
   return token;
 }
 
+/**
+ * The annotation of a test whose screen is not judged for accessibility: one that shows records
+ * missing the texts that would name their rows.
+ */
+export const NO_AXE = 'no accessibility check';
+
 export const test = base.extend<{ standin: Standin }, { worker: Standin }>({
   worker: [
     // Playwright reads a fixture's dependencies from this pattern: this one has none.
@@ -125,6 +131,7 @@ export const test = base.extend<{ standin: Standin }, { worker: Standin }>({
   page: async ({ page, worker }, use, testInfo) => {
     await use(page);
     if (testInfo.status !== testInfo.expectedStatus || page.isClosed()) return;
+    if (testInfo.annotations.some((a) => a.type === NO_AXE)) return;
     if (!page.url().startsWith(worker.url)) return;
     await expectAxeClean(page);
   },

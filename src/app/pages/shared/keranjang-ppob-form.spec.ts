@@ -1,6 +1,16 @@
 import { FormControl } from '@angular/forms';
-import { KERANJANG_PPOB_KEYS, PRODUCT_KINDS, isOnSale } from '../../services/records/ppob';
-import { NOMOR_RULES, keranjangPpobForm, keranjangPpobLine } from './keranjang-ppob-form';
+import {
+  HargaRecord,
+  KERANJANG_PPOB_KEYS,
+  PRODUCT_KINDS,
+  isOnSale,
+} from '../../services/records/ppob';
+import {
+  NOMOR_RULES,
+  fillFromHarga,
+  keranjangPpobForm,
+  keranjangPpobLine,
+} from './keranjang-ppob-form';
 
 describe('the PPOB cart line', () => {
   const sets = [
@@ -89,6 +99,19 @@ describe('the PPOB cart line', () => {
     expect(JSON.stringify(keranjangPpobLine(form))).toBe(
       '{"nohp":"0812","kodepulsa":null,"idproduk":1,"hargadata":10500,"variasi":null,"jumlah":1,"keterangan":null,"idpo":"S10","hargabeli":"10100"}',
     );
+  });
+
+  it('sends what an item lacked as null, keeping the key', () => {
+    const form = keranjangPpobForm(PRODUCT_KINDS.PaketdataPage);
+    fillFromHarga(form, { price: 10500, buyer_sku_code: 'S10' } as HargaRecord);
+    const line = JSON.parse(JSON.stringify(keranjangPpobLine(form)));
+    expect(Object.keys(line)).toEqual(sets[0].keys);
+    expect(line).toMatchObject({
+      keterangan: null,
+      hargabeli: null,
+      hargadata: 10500,
+      idpo: 'S10',
+    });
   });
 
   it('on its own requires only jumlah', () => {

@@ -37,11 +37,15 @@ export function keranjangPpobForm<S extends KeranjangPpobKeySet>(
   return new FormGroup(controls) as unknown as KeranjangPpobGroup<S>;
 }
 
-/** The line as it goes out: every key of the set, nulls included, in order. */
+/**
+ * The line as it goes out: every key of the set, in order. A value an answer lacked is sent as null,
+ * since JSON would drop the key of an undefined one.
+ */
 export function keranjangPpobLine<S extends KeranjangPpobKeySet>(
   form: KeranjangPpobGroup<S>,
 ): KeranjangPpobForm {
-  return form.getRawValue() as unknown as KeranjangPpobForm;
+  const line = Object.entries(form.getRawValue()).map(([key, value]) => [key, value ?? null]);
+  return Object.fromEntries(line) as KeranjangPpobForm;
 }
 
 /** A chosen price-list item into the line: its purchase price, description, price and SKU. */

@@ -27,6 +27,12 @@ export function isSet(flag: unknown): boolean {
   return flag !== undefined && flag !== null && flag !== 0 && flag !== false && flag !== '';
 }
 
+/** True or non-zero: 0 as a number or as text does not hold, nor false, null, "" or missing. */
+export function isNonZero(flag: unknown): boolean {
+  if (typeof flag === 'string') return flag.trim() !== '' && Number(flag) !== 0;
+  return flag === true || (typeof flag === 'number' && flag !== 0);
+}
+
 /** A list answer whose rows stand in `result` (categories, tiles, products, chat, cart). */
 export interface ResultReply<T> extends ReplyEnvelope {
   result?: T[];
@@ -45,7 +51,15 @@ export interface WrappedReply<T> extends ReplyEnvelope {
 /** Numbers that servers send either as JSON numbers or as digits in text. */
 export type Numeric = number | string;
 
-/** A server list as rows: anything that is not an array (a malformed answer) counts as no rows. */
+/** A record as servers send one: a plain object, never null, an array, a number or a text. */
+export function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/**
+ * A server list as rows: anything that is not an array (a malformed answer) counts as no rows, and
+ * what in it is not a record is dropped, so that no page meets a null row.
+ */
 export function listOf<T>(value: unknown): T[] {
-  return Array.isArray(value) ? (value as T[]) : [];
+  return Array.isArray(value) ? (value.filter(isRecord) as T[]) : [];
 }

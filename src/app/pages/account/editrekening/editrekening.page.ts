@@ -12,7 +12,7 @@ import { reported } from '../../../services/reported';
 import { namesRecord } from '../shared/alamat-form-page';
 import { backRoad } from '../../shared/back-road';
 import { sameId } from '../../shared/same-id';
-import { asSent } from '../shared/as-sent';
+import { asSent } from '../../shared/as-sent';
 
 type Controls = { [K in keyof RekeningForm]: FormControl<RekeningForm[K]> };
 

@@ -11,7 +11,7 @@ import { ProfilForm } from '../../../services/records/account';
 import { Numeric, isOne } from '../../../services/records/envelope';
 import { reported } from '../../../services/reported';
 import { backRoad } from '../../shared/back-road';
-import { asSent } from '../shared/as-sent';
+import { asSent } from '../../shared/as-sent';
 
 type Controls = { [K in keyof ProfilForm]: FormControl<ProfilForm[K]> };
 

@@ -12,7 +12,7 @@ import { backRoad } from '../../shared/back-road';
 import type { AlamatControls, AlamatFormHost } from './alamat-form-host';
 import type { AlamatFormMember } from './alamat-form-members';
 import { Level, RegionCascade } from './region-cascade';
-import { asSent } from './as-sent';
+import { asSent } from '../../shared/as-sent';
 
 /** A route id names a stored record when it is a number above 0. */
 export const namesRecord = (id: string): boolean => Number(id) > 0;

@@ -2,6 +2,7 @@ import type { Observable } from 'rxjs';
 import type { PostapiService } from '../../../services/postapi.service';
 import type { AlamatRecord, RekeningRecord } from '../../../services/records/account';
 import type { Numeric, ReplyEnvelope } from '../../../services/records/envelope';
+import { asSent } from '../../shared/as-sent';
 import type { PagedListMember } from '../../shared/paged-list/paged-list-members';
 
 /** One confirmed action on a row: its question, request and the three outcomes' texts. */
@@ -52,9 +53,9 @@ export const ALAMAT: DaftarMember<AlamatRecord> = {
   paging: firstPage((api, page) => api.alamatLoad(page)),
   heading: (a) => a.judul,
   lines: (a) => [
-    `${a.nama} - ${a.nohp}`,
+    `${asSent(a.nama)} - ${asSent(a.nohp)}`,
     a.alamat,
-    `${a.kec ?? ''},${NBSP}${a.kab ?? ''}${NBSP}${a.kodepos}`,
+    `${asSent(a.kec)},${NBSP}${asSent(a.kab)}${NBSP}${asSent(a.kodepos)}`,
   ],
   mark: { icon: 'home', label: 'Alamat utama' },
   addRoute: '/editalamat/0',
@@ -86,8 +87,8 @@ export const ALAMAT: DaftarMember<AlamatRecord> = {
 export const REKENING: DaftarMember<RekeningRecord> = {
   title: 'Rekening',
   paging: firstPage((api, page) => api.rekeningLoad(page)),
-  heading: (r) => 'BANK ' + r.bank,
-  lines: (r) => [`${r.atasnama} - ${r.norek}`, 'cabang ' + r.kcp],
+  heading: (r) => 'BANK ' + asSent(r.bank),
+  lines: (r) => [`${asSent(r.atasnama)} - ${asSent(r.norek)}`, 'cabang ' + asSent(r.kcp)],
   mark: { icon: 'checkmark-circle', label: 'Rekening utama' },
   addRoute: '/editrekening/0',
   addLabel: 'Tambah rekening',

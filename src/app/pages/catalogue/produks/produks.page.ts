@@ -23,6 +23,7 @@ import { reported } from '../../../services/reported';
 import { WasapRoad } from '../../../services/wasap-road';
 import { cleanDeskripsi, openDeskripsiLink } from '../shared/deskripsi';
 import { ImageSlides, NO_PICTURE } from '../../shared/image-slides';
+import { asSent } from '../../shared/as-sent';
 import { sameId } from '../../shared/same-id';
 import { PRODUK_SLIDES } from '../shared/produk-slides';
 
@@ -108,6 +109,7 @@ export class ProduksPage implements OnDestroy {
   });
   protected readonly slideOptions = PRODUK_SLIDES;
   protected readonly sameId = sameId;
+  protected readonly text = asSent;
   protected readonly openLink = openDeskripsiLink;
 
   constructor() {

@@ -19,6 +19,7 @@ import {
 import { Numeric, isOne, isSet, listOf } from '../../../services/records/envelope';
 import { reported } from '../../../services/reported';
 import { StringStore } from '../../../platform/string-store';
+import { asSent } from '../../shared/as-sent';
 import { amount, formRupiahTwoDecimals } from '../../shared/money';
 import {
   balanceUse,
@@ -96,7 +97,7 @@ export class CekoutPage {
   protected readonly optionValue = optionValue;
   protected readonly amount = amount;
   protected readonly label = (o: OngkirRecord) =>
-    `${o.kurir} ${o.service} (${o.etd} hari) - Rp. ${formRupiahTwoDecimals(o.harga)}`;
+    `${asSent(o.kurir)} ${asSent(o.service)} (${asSent(o.etd)} hari) - Rp. ${formRupiahTwoDecimals(o.harga)}`;
   protected readonly costSet = computed(() => this.ongkir() > 0);
   protected readonly voucherMinimum = computed(() => {
     const v = this.voucher();

@@ -12,6 +12,7 @@ import { PostapiService } from '../../../services/postapi.service';
 import { isOne, listOf, ResultReply } from '../../../services/records/envelope';
 import { reported } from '../../../services/reported';
 import { ChatRecord } from '../../../services/records/hub';
+import { asSent } from '../../shared/as-sent';
 
 export const POLL_MS = 20_000;
 
@@ -42,6 +43,7 @@ export class ChatPage implements OnDestroy {
   protected readonly pesanform = new FormControl<string | null>('');
   protected readonly sending = new OneTap();
   protected readonly tickOf = tickOf;
+  protected readonly text = asSent;
 
   /** Requests of the current visit; dropped when the page is left, so late answers change nothing. */
   private visit = new Subscription();

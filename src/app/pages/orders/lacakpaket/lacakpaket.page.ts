@@ -3,10 +3,10 @@ import { ActivatedRoute } from '@angular/router';
 import { GetapiService } from '../../../services/getapi.service';
 import { Loading } from '../../../services/loading';
 import { LacakProsesRecord } from '../../../services/records/catalogue';
-import { isSet, listOf } from '../../../services/records/envelope';
+import { isNonZero, listOf } from '../../../services/records/envelope';
 import { reported } from '../../../services/reported';
 import { statusOf } from '../shared/order-status';
-import { asSent } from '../shared/order-detail-members';
+import { asSent } from '../../shared/as-sent';
 
 /** Where a shop order's parcel is: waybill, last update, state and the courier's checkpoints. */
 @Component({
@@ -28,7 +28,9 @@ export class LacakpaketPage implements OnInit {
   readonly tgl = signal('');
   readonly resi = signal('');
 
-  protected readonly found = computed(() => isSet(this.sukses()));
+  protected readonly text = asSent;
+
+  protected readonly found = computed(() => isNonZero(this.sukses()));
   protected readonly stateText = computed(() => {
     if (!this.found()) return null;
     const n = statusOf(this.status());
@@ -51,7 +53,7 @@ export class LacakpaketPage implements OnInit {
         next: (answer) => {
           this.sukses.set(answer?.success);
           this.tgl.set(asSent(answer?.tgl));
-          if (isSet(answer?.success)) {
+          if (isNonZero(answer?.success)) {
             this.proses.set(listOf<LacakProsesRecord>(answer.proses));
             this.status.set(answer.status);
             this.resi.set(asSent(answer.resi));

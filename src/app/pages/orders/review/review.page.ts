@@ -6,7 +6,7 @@ import { Loading } from '../../../services/loading';
 import { PesananProdukRecord } from '../../../services/records/catalogue';
 import { Numeric, listOf } from '../../../services/records/envelope';
 import { reported } from '../../../services/reported';
-import { asSent } from '../shared/order-detail-members';
+import { asSent } from '../../shared/as-sent';
 
 /** The lines of a finished order with their review state, loaded again on every entry. */
 @Component({

@@ -1,6 +1,9 @@
 import type { Observable } from 'rxjs';
 import type { GetapiService } from '../../../services/getapi.service';
 import type { ReplyEnvelope } from '../../../services/records/envelope';
+import { asSent } from '../../shared/as-sent';
+
+export { asSent };
 
 /** What the detail pages take of an answer: `produk` and `diskon` at the top, the rest in `data`. */
 export interface OrderDetail {
@@ -8,10 +11,6 @@ export interface OrderDetail {
   diskon: unknown;
   data: Record<string, unknown>;
 }
-
-/** A value as sent; missing or null prints as nothing. */
-export const asSent = (value: unknown): string =>
-  value === undefined || value === null ? '' : String(value);
 
 /** One row of " Rincian Pesanan ": label at the left, value at the right. */
 export interface DetailRow {

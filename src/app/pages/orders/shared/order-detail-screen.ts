@@ -6,9 +6,10 @@ import { IonBadge } from '@ionic/angular/ion-badge';
 import { IonThumbnail } from '@ionic/angular/ion-thumbnail';
 import { addIcons } from 'ionicons';
 import { chevronForward } from 'ionicons/icons';
+import { listOf } from '../../../services/records/envelope';
 import { PAGE_FRAME, PAGE_LIST } from '../../shared/page-kit';
 import type { OrderDetailHost } from './order-detail-host';
-import { asSent } from './order-detail-members';
+import { asSent } from '../../shared/as-sent';
 import { byStatus } from './order-status';
 
 /** The one screen of the shop and PPOB order details. */
@@ -34,10 +35,9 @@ export class OrderDetailScreen {
   protected readonly badge = computed(() =>
     byStatus(this.host().member.badges, this.host().status()),
   );
-  protected readonly alamat = computed(() => {
-    const list = this.host().detail().data['alamat'];
-    return Array.isArray(list) ? (list as Record<string, unknown>[]) : [];
-  });
+  protected readonly alamat = computed(() =>
+    listOf<Record<string, unknown>>(this.host().detail().data['alamat']),
+  );
   protected readonly lines = computed(() => {
     const host = this.host();
     return host.detail().produk.map((l) => host.member.line(l));

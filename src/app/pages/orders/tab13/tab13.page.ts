@@ -4,6 +4,7 @@ import type { PesananPpobRecord } from '../../../services/records/catalogue';
 import type { Numeric } from '../../../services/records/envelope';
 import { formRupiahTwoDecimals } from '../../shared/money';
 import { PagedList } from '../../shared/paged-list/paged-list';
+import { asSent } from '../../shared/as-sent';
 import { byStatus, statusOf } from '../shared/order-status';
 import { PPOB_ORDERS, PPOB_STATES } from '../shared/ppob-orders';
 
@@ -20,6 +21,7 @@ export class Tab13Page extends PagedList<PesananPpobRecord> {
   private readonly nav = inject(NavController);
 
   protected readonly total = formRupiahTwoDecimals;
+  protected readonly text = asSent;
 
   ionViewWillEnter(): void {
     this.enterList();

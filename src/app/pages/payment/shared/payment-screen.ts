@@ -9,6 +9,7 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { arrowBack, checkmarkCircle, logoWhatsapp } from 'ionicons/icons';
+import { asSent } from '../../shared/as-sent';
 import type { PaymentHost } from './payment-host';
 import { PESANAN } from './payment-members';
 
@@ -31,6 +32,7 @@ import { PESANAN } from './payment-members';
 })
 export class PaymentScreen {
   readonly host = input.required<PaymentHost>();
+  protected readonly text = asSent;
 
   /** The issued channel's card has the shop order's lead text. */
   protected readonly issuedLead = PESANAN.transfer.lead;

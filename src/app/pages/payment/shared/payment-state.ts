@@ -1,7 +1,7 @@
 import { Observable } from 'rxjs';
 import type { GetapiService } from '../../../services/getapi.service';
 import type { RekeningRecord } from '../../../services/records/account';
-import { Numeric, isOne } from '../../../services/records/envelope';
+import { Numeric, isOne, listOf } from '../../../services/records/envelope';
 import type { PembayaranRecord, PembayaranReply } from '../../../services/records/payment';
 import { formUang } from '../../shared/money';
 
@@ -141,7 +141,7 @@ export function applyRecord(s: PaymentState, r: PembayaranRecord): PaymentState 
     admin: formUang(r.admin),
     bayar_otomatis: formUang(r.bayar_otomatis),
     adminValue: r.admin,
-    rekening: Array.isArray(r.rekening) ? r.rekening : [],
+    rekening: listOf<RekeningRecord>(r.rekening),
     tanggal: r.tgl,
     namauser: r.nama,
     invoice: r.invoice,

@@ -22,7 +22,7 @@ import {
 const UNKNOWN_METER = errorPopup('Token Tidak Dikenal', 'Cek kembali no Token yang diinput...');
 const PRICES_REFUSED = errorPopup('Server Sibuk', 'Gagal memuat produk...');
 
-/** What the page keeps of the last meter check. */
+/** What the page shows of the last meter check. */
 type MeterCheck = Required<
   Pick<TokenPlnRecord, 'hp' | 'meter_no' | 'subscriber_id' | 'name' | 'segment_power'>
 >;
@@ -72,8 +72,9 @@ export class PlnPage {
             segment_power: plain(reply?.segment_power),
           };
           this.cek.set(check);
-          this.inputForm.controls.nohp.setValue(check.hp);
-          if (check.name === '') this.notices.show(UNKNOWN_METER);
+          // The number goes into the line as the server typed it, as a bill's does.
+          this.inputForm.controls.nohp.setValue((reply?.hp ?? null) as string | null);
+          if (reply?.name === '') this.notices.show(UNKNOWN_METER);
           else this.simpan();
         },
         error: reported,

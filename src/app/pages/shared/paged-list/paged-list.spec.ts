@@ -10,8 +10,13 @@ import { PagedListMember, PagedMode } from './paged-list-members';
 
 const EMPTY: Notice = { via: 'popup', icon: 'warning', text: 'Tidak ada' };
 
-class TestList extends PagedList<string> {
-  constructor(readonly paging: PagedListMember<string>) {
+/** A row of the test list, named by its page and place ("1a"). */
+interface Row {
+  id: string;
+}
+
+class TestList extends PagedList<Row> {
+  constructor(readonly paging: PagedListMember<Row>) {
     super();
   }
   enter(): void {
@@ -21,7 +26,7 @@ class TestList extends PagedList<string> {
 
 /** One paged list with answers held until a step gives them. */
 function harness(mode: PagedMode) {
-  const asked: { page: number; answer: Subject<PagedReply<string>> }[] = [];
+  const asked: { page: number; answer: Subject<PagedReply<Row>> }[] = [];
   const toasts: string[] = [];
   const notes: Notice[] = [];
   const overlays: string[] = [];
@@ -39,9 +44,9 @@ function harness(mode: PagedMode) {
       },
     ],
   });
-  const member: PagedListMember<string> = {
+  const member: PagedListMember<Row> = {
     fetch: (_api, page) => {
-      const answer = new Subject<PagedReply<string>>();
+      const answer = new Subject<PagedReply<Row>>();
       asked.push({ page, answer });
       return answer;
     },
@@ -53,13 +58,13 @@ function harness(mode: PagedMode) {
   const list = TestBed.runInInjectionContext(() => new TestList(member));
   const scroll: ScrollRequest = { complete: () => (completed += 1) };
   const answer = (reply: object, n = asked.length - 1) => {
-    asked[n].answer.next(reply as PagedReply<string>);
+    asked[n].answer.next(reply as PagedReply<Row>);
     asked[n].answer.complete();
   };
   const fail = (n = asked.length - 1) => asked[n].answer.error(new Error('dropped'));
   const rows = (page: number, maxPage = 3) => ({
     success: 1,
-    data: [`${page}a`, `${page}b`],
+    data: [{ id: `${page}a` }, { id: `${page}b` }],
     maxPage,
   });
   return {
@@ -71,7 +76,7 @@ function harness(mode: PagedMode) {
     fail,
     rows,
     seen: () => ({
-      items: list.items(),
+      items: list.items().map((row) => row.id),
       page: list.page(),
       max: list.maximumPages(),
       asked: asked.map((a) => a.page),
@@ -112,13 +117,13 @@ const cases: Case[] = [
   {
     name: 'a refused first page toasts and keeps the page',
     modes: SCROLLING,
-    steps: (h) => (h.enter(), h.answer({ success: 0, data: ['x'], maxPage: 9 })),
+    steps: (h) => (h.enter(), h.answer({ success: 0, data: [{ id: 'x' }], maxPage: 9 })),
     expected: { items: [], page: 1, max: 1, toasts: [LOAD_REFUSED] },
   },
   {
     name: 'a refused load in the first-page mode takes its rows and says nothing',
     modes: ['first-page'],
-    steps: (h) => (h.enter(), h.answer({ success: 0, data: ['x'], maxPage: 2 })),
+    steps: (h) => (h.enter(), h.answer({ success: 0, data: [{ id: 'x' }], maxPage: 2 })),
     expected: { items: ['x'], max: 2, toasts: [], notes: 0 },
   },
   {
@@ -230,8 +235,8 @@ const cases: Case[] = [
     steps: (h) => (
       h.enter(),
       h.enter(),
-      h.answer({ data: ['new'], maxPage: 1 }, 1),
-      h.answer({ data: ['old'], maxPage: 1 }, 0)
+      h.answer({ data: [{ id: 'new' }], maxPage: 1 }, 1),
+      h.answer({ data: [{ id: 'old' }], maxPage: 1 }, 0)
     ),
     expected: { items: ['new'], overlays: 2 },
   },

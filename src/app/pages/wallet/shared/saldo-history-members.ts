@@ -1,4 +1,5 @@
 import type { HistorysaldoRecord, RiwayatsaldoRecord } from '../../../services/records/account';
+import { asSent } from '../../shared/as-sent';
 import { formRupiahTwoDecimals } from '../../shared/money';
 import type { PagedListMember } from '../../shared/paged-list/paged-list-members';
 
@@ -59,7 +60,7 @@ export const RIWAYAT_TOPUP: SaldoHistoryMember<RiwayatsaldoRecord> = {
     const lines: HistoryLine[] = [
       { text: r.tgl, tone: 'tgl' },
       { text: rupiah(r.total), tone: 'credit' },
-      { text: 'ID Transaksi: ' + r.trxid, tone: 'plain' },
+      { text: 'ID Transaksi: ' + asSent(r.trxid), tone: 'plain' },
     ];
     if (unpaid) lines.push({ text: 'BELUM BAYAR', tone: 'unpaid' });
     else if (is(r.status, 1)) lines.push({ text: 'Berhasil', tone: 'paid' });
@@ -82,7 +83,7 @@ export const RIWAYAT_SALDO: SaldoHistoryMember<HistorysaldoRecord> = {
     const lines: HistoryLine[] = [{ text: r.tgl, tone: 'tgl' }];
     if (is(r.jenis, 1)) lines.push({ text: '+ ' + rupiah(r.jumlah), tone: 'credit' });
     else if (is(r.jenis, 2)) lines.push({ text: '- ' + rupiah(r.jumlah), tone: 'debit' });
-    lines.push({ text: 'ket: ' + r.keterangan, tone: 'remark' });
+    lines.push({ text: 'ket: ' + asSent(r.keterangan), tone: 'remark' });
     lines.push({ text: 'Saldo Akhir: ' + rupiah(r.saldoakhir), tone: 'strong' });
     const side: HistoryLine | null = is(r.status, 1)
       ? { text: 'Sukses ', tone: 'done' }

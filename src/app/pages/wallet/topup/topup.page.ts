@@ -67,9 +67,11 @@ export class TopupPage {
       .run(() => this.post.topUp(data))
       ?.subscribe({
         next: (answer) => {
-          if (isOne(answer?.success)) {
+          const trxid = answer?.trxid;
+          // A top-up without its id has no invoice to open: the server did not make one.
+          if (isOne(answer?.success) && trxid !== undefined && trxid !== null && trxid !== '') {
             this.popup.note('success', 'Topup Berhasil', 'Silahkan lakukan pembayaran...');
-            void this.nav.navigateForward('/bayartopup/' + answer.trxid);
+            void this.nav.navigateForward('/bayartopup/' + trxid);
           } else {
             void this.popup.show({
               icon: 'error',

@@ -1,3 +1,3 @@
-/** A field of an answer as the form holds it: as sent, an empty text where it is missing. */
+/** A field of an answer as text: as sent, empty where it is missing or null. */
 export const asSent = (value: unknown): string =>
   value === undefined || value === null ? '' : String(value);
