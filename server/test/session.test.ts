@@ -1,7 +1,7 @@
 import { beforeEach, describe, it } from 'node:test';
 import assert from 'node:assert/strict';
 import { buildServer } from '../src/app';
-import { DEMO_MEMBER, SentCode } from '../src/state';
+import { DEMO_MEMBER, SECOND_MEMBER, SentCode } from '../src/state';
 import { useServer } from './support';
 
 describe('session endpoints', () => {
@@ -91,6 +91,20 @@ describe('session endpoints', () => {
         }
       });
     }
+
+    // Fields written before the profile checked them: one account's phone field holding another's
+    // e-mail, or its e-mail field holding another's phone number.
+    const crossed: [string, 'email' | 'nohp', string][] = [
+      ['an e-mail another account holds as its phone', 'nohp', SECOND_MEMBER.email],
+      ['a phone number another account holds as its e-mail', 'email', SECOND_MEMBER.nohp],
+    ];
+    for (const [name, field, key] of crossed)
+      it(`signs in the owner of ${name}`, async () => {
+        server.world.core.users.find((u) => u.usrid === 7)![field] = key;
+        const answer = await post('login', { email: key, password: SECOND_MEMBER.password });
+        assert.equal(answer.success, 1);
+        assert.equal(answer.usrid, SECOND_MEMBER.usrid);
+      });
 
     it('refuses an account that is not activated yet', async () => {
       await post('registerotp', {
@@ -289,6 +303,24 @@ describe('session endpoints', () => {
         assert.equal((await codes()).length, 0);
       });
     }
+
+    it('twenty sign-ups at once with one e-mail and phone make one account', async () => {
+      const answers = await Promise.all(
+        Array.from({ length: 20 }, (_, i) =>
+          post('registerotp', {
+            ...form,
+            nama: `Sari ${i}`,
+            email: i % 2 ? form.email.toUpperCase() : form.email,
+          }),
+        ),
+      );
+      assert.equal(answers.filter((a) => a.success === 1).length, 1);
+      const refused = answers.filter((a) => a.success === 0);
+      assert.equal(refused.length, 19);
+      assert.ok(refused.every((a) => a.message === 'Email sudah terdaftar'));
+      assert.equal(server.world.core.users.filter((u) => u.nohp === form.nohp).length, 1);
+      assert.equal((await codes()).length, 1);
+    });
 
     it('sends the activation code again, and only the newest one works', async () => {
       await post('registerotp', form);

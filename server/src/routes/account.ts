@@ -5,7 +5,16 @@ import { lengthOf } from '../limits';
 import type { User } from '../users';
 import { hashPassword } from '../users';
 import { num, rawText, text } from '../values';
-import { NAME_MAX, PASSWORD_MAX, PASSWORD_MIN } from './session';
+import {
+  EMAIL,
+  EMAIL_MAX,
+  NAME_MAX,
+  PASSWORD_MAX,
+  PASSWORD_MIN,
+  PHONE,
+  phoneOf,
+  takenBy,
+} from './session';
 import { Alamat, Provinsi, addressesOf } from './shop';
 
 /** The account's own state: what the users' core records do not hold. */
@@ -15,7 +24,6 @@ export interface AccountState {
   nextAlamatId: number;
 }
 
-const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
 const FIELD_MAX = 200;
 
 // Profile and password
@@ -38,18 +46,16 @@ function simpanProfil(ctx: Ctx, member: User): Json {
   const b = ctx.body;
   const nama = text(b['nama']);
   const email = text(b['email']).toLowerCase();
-  const nohp = text(b['nohp']).replace(/[\s-]/g, '');
+  const nohp = phoneOf(b['nohp']);
   const kelamin = text(b['kelamin']);
   if (nama === '') return refuse({ message: 'Nama wajib diisi' });
   if (lengthOf(nama) > NAME_MAX) return refuse({ message: 'Nama maksimal 100 karakter' });
-  if (!EMAIL.test(email) || email.length > 254)
+  if (!EMAIL.test(email) || email.length > EMAIL_MAX)
     return refuse({ message: 'Format email tidak valid' });
-  const others = ctx.core.users.filter((u) => u.usrid !== member.usrid);
-  if (others.some((u) => u.email.toLowerCase() === email))
-    return refuse({ message: 'Email sudah terdaftar' });
-  if (nohp !== '' && others.some((u) => u.nohp === nohp))
-    return refuse({ message: 'No HP sudah terdaftar' });
-  if (lengthOf(nohp) > 20) return refuse({ message: 'No HP tidak valid' });
+  // The phone number signs in as the e-mail does: the sign-up's rule, and no one else's.
+  if (!PHONE.test(nohp)) return refuse({ message: 'No HP tidak valid' });
+  const taken = takenBy(ctx.core, email, nohp, member);
+  if (taken) return taken;
   member.nama = nama;
   member.email = email;
   member.nohp = nohp;
