@@ -1,7 +1,5 @@
 import type { FastifyReply, FastifyRequest } from 'fastify';
-import type { AreaStates } from './areas';
 import type { Json } from './envelope';
-import type { PaymentRecord } from './routes/payment/records';
 import type { CoreState, SentCode, Session } from './state';
 import type { User } from './users';
 
@@ -23,6 +21,13 @@ export interface Ctx extends StateCtx {
   /** "Sends" a message: it goes to the outbox, and to the console when the server announces. */
   send(message: SentCode): void;
 }
+
+/**
+ * Each area's state by its name. Empty here: the areas list fills it in (areas.ts), so that this
+ * file, which every area imports, needs nothing of theirs.
+ */
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type -- filled by declaration merging
+export interface AreaStates {}
 
 /** Reads an area's state by its name, typed by the areas list. */
 export type StateOf = <K extends keyof AreaStates>(name: K) => AreaStates[K];
@@ -49,13 +54,19 @@ export interface Api {
   control(method: 'GET' | 'POST', path: string, handler: Handler): void;
 }
 
+/** What an area's hook learns of a payment record that became paid. */
+export interface SettledPayment {
+  id: number;
+  kind: string;
+}
+
 /** One area of the store: its own state slice, seeded afresh on reset, its endpoints and hooks. */
 export interface Area<S = unknown, N extends string = string> {
   name: N;
   seed(): S;
   routes(api: Api): void;
   /** Called once when a payment record becomes paid, so that the order behind it can move on. */
-  onPaymentSettled?(ctx: StateCtx, record: PaymentRecord): void;
+  onPaymentSettled?(ctx: StateCtx, record: SettledPayment): void;
 }
 
 export function defineArea<S, N extends string = string>(area: Area<S, N>): Area<S, N> {

@@ -29,5 +29,12 @@ export const AREAS = [
 
 type AnyArea = (typeof AREAS)[number];
 
-/** Each area's state by its name. */
-export type AreaStates = { [A in AnyArea as A['name']]: ReturnType<A['seed']> };
+type StatesByName = { [A in AnyArea as A['name']]: ReturnType<A['seed']> };
+
+declare module './area' {
+  /** Each area's state by its name, read from the list above. */
+  // eslint-disable-next-line @typescript-eslint/no-empty-object-type -- merged into area.ts's own
+  interface AreaStates extends StatesByName {}
+}
+
+export type { AreaStates } from './area';

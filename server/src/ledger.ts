@@ -1,22 +1,6 @@
-import type { CoreState } from './state';
+import type { CoreState, HistorysaldoRow } from './state';
 import type { User } from './users';
 import { jakartaTime } from './values';
-
-/** One balance movement as the balance history shows it. */
-export interface HistorysaldoRow {
-  id: number;
-  usrid: number;
-  tgl: string;
-  /** 1 credit, 2 debit. */
-  jenis: 1 | 2;
-  /** The amount moved, always above 0. */
-  jumlah: number;
-  keterangan: string;
-  /** The balance after this movement. */
-  saldoakhir: number;
-  /** 1 done, 0 in progress (a withdrawal not yet paid out). */
-  status: 0 | 1;
-}
 
 /**
  * The one road of every balance movement: credits above 0, debits below. Each writes its history

@@ -1,4 +1,3 @@
-import type { HistorysaldoRow } from './ledger';
 import { User, hashPasswordAtStart, newToken } from './users';
 
 export interface Session {
@@ -57,6 +56,22 @@ export interface SentCode {
   misses?: number;
 }
 
+/** One balance movement as the balance history shows it. */
+export interface HistorysaldoRow {
+  id: number;
+  usrid: number;
+  tgl: string;
+  /** 1 credit, 2 debit. */
+  jenis: 1 | 2;
+  /** The amount moved, always above 0. */
+  jumlah: number;
+  keterangan: string;
+  /** The balance after this movement. */
+  saldoakhir: number;
+  /** 1 done, 0 in progress (a withdrawal not yet paid out). */
+  status: 0 | 1;
+}
+
 /** Wrong passwords in a row for one account, and until when its logins are refused. */
 export interface Guesses {
   wrong: number;
@@ -72,7 +87,7 @@ export interface CoreState {
   nextUserId: number;
   /** Password guessing per account, by usrid. */
   guesses: Map<number, Guesses>;
-  /** Every balance movement, oldest first; written by `moveSaldo` only. */
+  /** Every balance movement, oldest first; written by `moveSaldo` (ledger.ts) only. */
   historysaldo: HistorysaldoRow[];
   nextHistoryId: number;
 }

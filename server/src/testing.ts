@@ -9,8 +9,7 @@ export type { AreaStates } from './areas';
 export type { Area, Ctx, StateCtx } from './area';
 export { DEMO_MEMBER, SECOND_MEMBER } from './state';
 export { historyOf, moveSaldo } from './ledger';
-export type { HistorysaldoRow } from './ledger';
-export type { CoreState, SentCode, Session } from './state';
+export type { CoreState, HistorysaldoRow, SentCode, Session } from './state';
 export { newToken } from './users';
 export type { User } from './users';
 export { CODE_TTL_MS } from './routes/session';
@@ -23,9 +22,8 @@ export {
   card,
   newestCards,
   newestProducts,
-  nilaiOf,
-  stokOf,
 } from './routes/catalogue';
+export { nilaiOf, stokOf } from './routes/products';
 export type {
   CatalogueState,
   KeranjangLine,
@@ -33,9 +31,10 @@ export type {
   Ukuran,
   Ulasan,
   Warna,
-} from './routes/catalogue';
+} from './routes/products';
 export { KIND_DATA, KIND_PULSA, OPERATOR_PREFIXES, operatorOf } from './routes/ppob';
-export type { PpobLine, PpobOrder, PpobState, Sku } from './routes/ppob';
+export type { PpobState } from './routes/ppob';
+export type { PpobLine, PpobOrder, Sku } from './routes/ppob-records';
 export {
   GATEWAY_ROUTES,
   SEEDED,
@@ -62,12 +61,11 @@ export type {
   Tile,
   TileList,
 } from './routes/prepaid';
-export {
-  ORIGIN_KEC,
-  SEEDED_TOTAL,
-  VOUCHERS,
-  ongkirFor,
-  regionOf,
-  voucherDiscount,
-} from './routes/shop';
-export type { Alamat, Ongkir, Pesanan, ShopState, Voucher } from './routes/shop';
+export type { Alamat } from './routes/account';
+export type { Pesanan } from './routes/pesanan';
+export { ORIGIN_KEC, regionOf } from './routes/regions';
+export { ongkirFor } from './routes/shipping';
+export type { Ongkir } from './routes/shipping';
+export type { ShopState } from './routes/shop';
+export { SEEDED_TOTAL, VOUCHERS, voucherDiscount } from './routes/vouchers';
+export type { Voucher } from './routes/vouchers';

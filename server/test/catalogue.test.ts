@@ -1,7 +1,8 @@
 import { describe, it, beforeEach } from 'node:test';
 import assert from 'node:assert/strict';
 import { faultHits } from '../src/app';
-import { STOK_UKURAN_KURANG, type Produk } from '../src/routes/catalogue';
+import { STOK_UKURAN_KURANG } from '../src/routes/catalogue';
+import type { Produk } from '../src/routes/products';
 import { useServer } from './support';
 
 describe('catalogue area', () => {

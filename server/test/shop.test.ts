@@ -2,7 +2,8 @@ import { describe, it, beforeEach } from 'node:test';
 import assert from 'node:assert/strict';
 import { historyOf } from '../src/ledger';
 import { SEEDED } from '../src/routes/payment';
-import { ORIGIN_KEC, SEEDED_TOTAL, VOUCHERS } from '../src/routes/shop';
+import { ORIGIN_KEC } from '../src/routes/regions';
+import { SEEDED_TOTAL, VOUCHERS } from '../src/routes/vouchers';
 import { SECOND_MEMBER } from '../src/state';
 import { Answer, useServer } from './support';
 

@@ -1,6 +1,6 @@
 import { defineArea } from '../area';
 import type { Ctx } from '../area';
-import { Json, ok, refuse } from '../envelope';
+import { Json, ok, paged, refuse } from '../envelope';
 import { lengthOf } from '../limits';
 import type { User } from '../users';
 import { hashPassword } from '../users';
@@ -15,7 +15,8 @@ import {
   phoneOf,
   takenBy,
 } from './session';
-import { Alamat, Provinsi, addressesOf } from './shop';
+import { ORIGIN_KEC, Provinsi, regionOf } from './regions';
+import { ongkirFor } from './shipping';
 
 /** The account's own state: what the users' core records do not hold. */
 export interface AccountState {
@@ -93,7 +94,106 @@ function districts(ctx: Ctx): Json {
   return choices([]);
 }
 
-// Addresses
+// Addresses: kept in the shop's state, beside the regions and the orders that copy them
+
+export interface Alamat {
+  id: number;
+  usrid: number;
+  judul: string;
+  nama: string;
+  nohp: string;
+  alamat: string;
+  idkec: number;
+  /** As the user typed it; the district's own code where none was given. */
+  kodepos?: string;
+  /** 1 the user's main address. */
+  status: 0 | 1;
+}
+
+const ADDRESS_PAGE = 50;
+
+export function seedAlamat(): Alamat[] {
+  const demo = { usrid: 7, nama: 'Budi Santoso', nohp: '081234567890' };
+  return [
+    { id: 21, ...demo, judul: 'Rumah', alamat: 'Jl. Tebet Raya No. 12', idkec: 317102, status: 1 },
+    {
+      id: 22,
+      ...demo,
+      judul: 'Kantor',
+      alamat: 'Jl. Asia Afrika No. 8, Gedung Merdeka Lt. 3',
+      idkec: 327303,
+      status: 0,
+    },
+    {
+      id: 23,
+      usrid: 7,
+      judul: 'Rumah Orang Tua',
+      nama: 'Sri Rahayu',
+      nohp: '081355501234',
+      alamat: 'Jl. Malioboro No. 45',
+      idkec: 347102,
+      status: 0,
+    },
+    {
+      id: 24,
+      usrid: 4821,
+      judul: 'Rumah',
+      nama: 'Rina Wulandari',
+      nohp: '081377712345',
+      alamat: 'Jl. Teuku Umar No. 88',
+      idkec: 517102,
+      status: 1,
+    },
+  ];
+}
+
+export const addressesOf = (state: { alamat: Alamat[] }, usrid: number) =>
+  state.alamat.filter((a) => a.usrid === usrid);
+
+/** The address an id names, or the user's main one for "utama", a foreign or an unknown id. */
+function addressFor(state: { alamat: Alamat[] }, usrid: number, idText: string): Alamat | null {
+  const own = addressesOf(state, usrid);
+  return (
+    own.find((a) => String(a.id) === idText) ?? own.find((a) => a.status === 1) ?? own[0] ?? null
+  );
+}
+
+function listRow(state: { regions: Provinsi[] }, a: Alamat): Json {
+  const region = regionOf(state.regions, a.idkec);
+  return {
+    id: a.id,
+    judul: a.judul,
+    nama: a.nama,
+    nohp: a.nohp,
+    alamat: a.alamat,
+    kec: region?.kec.nama ?? '',
+    kab: region?.kab.nama ?? '',
+    kodepos: a.kodepos ?? region?.kec.kodepos ?? '',
+    status: a.status,
+  };
+}
+
+function singleAddress(ctx: Ctx): Json {
+  if (!ctx.member) return refuse();
+  const state = ctx.state('shop');
+  const a = addressFor(state, ctx.member.usrid, ctx.params['id'] ?? '');
+  if (!a) return refuse();
+  const region = regionOf(state.regions, a.idkec);
+  const berat = num(ctx.params['berat']);
+  return {
+    id: a.id,
+    judul: a.judul,
+    nama: a.nama,
+    nohp: a.nohp,
+    alamat: a.alamat,
+    kodepos: a.kodepos ?? region?.kec.kodepos ?? '',
+    idprov: region?.prov.id ?? 0,
+    idkab: region?.kab.id ?? 0,
+    idkec: a.idkec,
+    dari: ORIGIN_KEC,
+    ongkir: ongkirFor(state, a.idkec, Number.isFinite(berat) ? berat : 1000),
+  };
+}
 
 const ALAMAT_FIELDS = [
   'idprov',
@@ -189,6 +289,13 @@ export const accountArea = defineArea<AccountState, 'account'>({
     api.get('getkec/', () => choices([]));
     api.get('getkec/:id', districts);
 
+    api.get('alamat/', (ctx) => {
+      if (!ctx.member) return refuse({ data: [], maxPage: 1 });
+      const state = ctx.state('shop');
+      const rows = addressesOf(state, ctx.member.usrid).map((a) => listRow(state, a));
+      return paged(rows, ctx.query['page'], ADDRESS_PAGE);
+    });
+    api.get('getalamat/:id/:berat', singleAddress);
     api.post('tambahalamat', asMember(tambahAlamat));
     api.post('tambahalamat/1', asMember(alamatUtama));
     api.post('hapusalamat', asMember(hapusAlamat));

@@ -3,7 +3,7 @@ import type { Ctx, StateCtx } from '../area';
 import { Json, ok, refuse } from '../envelope';
 import type { User } from '../users';
 import { num, text } from '../values';
-import type { PpobLine } from './ppob';
+import type { PpobLine } from './ppob-records';
 
 /** A postpaid category: its product kind, its label, its biller SKUs and what its bills show. */
 export interface BillKind {

@@ -1,7 +1,8 @@
 import { jakartaTime } from '../values';
 import { SEEDED } from './payment';
-import type { PpobLine, PpobOrder } from './ppob';
-import type { Alamat, Pesanan, PesananLine } from './shop';
+import type { Alamat } from './account';
+import type { Pesanan, PesananLine } from './pesanan';
+import type { PpobLine, PpobOrder } from './ppob-records';
 
 const DAY_MS = 24 * 60 * 60_000;
 const daysAgo = (days: number, hour = 10) => Date.now() - days * DAY_MS + hour * 60_000;

@@ -5,33 +5,10 @@ import { moveSaldo } from '../ledger';
 import type { User } from '../users';
 import { jakartaTime, num, rupiah, text } from '../values';
 import { SEEDED_ORDERS, lineId, routeSteps, waybill } from './orders-seed';
-import type { PpobOrder } from './ppob';
-import { regionOf } from './shop';
-import type { Pesanan, PesananLine, ShopState } from './shop';
-
-/** One checkpoint of a parcel's manifest. */
-export interface Checkpoint {
-  city: string;
-  desc: string;
-  tgl: string;
-}
-
-/** A shipped order's parcel: set when the store ships it. */
-export interface Pengiriman {
-  resi: string;
-  /** When it was shipped. */
-  tgl: string;
-  /** Oldest first. */
-  proses: Checkpoint[];
-  terkirim: boolean;
-}
-
-/** The buyer's review of one order line. */
-export interface LineReview {
-  nilai: number;
-  keterangan: string;
-  tanggal: string;
-}
+import type { Pesanan, PesananLine } from './pesanan';
+import type { PpobOrder } from './ppob-records';
+import { regionOf } from './regions';
+import type { Provinsi } from './regions';
 
 export interface OrdersState {
   /** Orders whose "ulasan/" answers list every line of the order, not only the one asked for. */
@@ -82,7 +59,7 @@ const LISTS: [path: string, status: Pesanan['status'] | null][] = [
 ];
 
 /** The city a parcel goes to: the order's district's regency, without "Kota" or "Kabupaten". */
-function destination(shop: ShopState, o: Pesanan): string {
+function destination(shop: { regions: Provinsi[] }, o: Pesanan): string {
   const kab = regionOf(shop.regions, o.alamat.idkec)?.kab.nama ?? 'Jakarta Selatan';
   return kab.replace(/^(Kota|Kabupaten) /, '');
 }
@@ -218,7 +195,7 @@ function ppobRow(o: PpobOrder): Json {
 
 // Test control: the store's and the supplier's side of an order
 
-function deliver(shop: ShopState, o: Pesanan): void {
+function deliver(shop: { regions: Provinsi[] }, o: Pesanan): void {
   if (!o.kirim) return;
   o.kirim.proses.push({
     city: destination(shop, o),

@@ -2,7 +2,7 @@ import { defineArea } from '../area';
 import type { Ctx } from '../area';
 import { Json, ok, refuse } from '../envelope';
 import { num, rupiah, text } from '../values';
-import type { LineDraft, Sku } from './ppob';
+import type { LineDraft, Sku } from './ppob-records';
 
 /** Product kinds sold from the tile pages, the token page and the social-media page. */
 export const KIND_PLN = 3;

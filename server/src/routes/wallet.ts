@@ -1,8 +1,8 @@
 import { defineArea } from '../area';
 import type { Ctx } from '../area';
 import { Json, ok, paged, refuse } from '../envelope';
-import { HistorysaldoRow, historyOf, moveSaldo } from '../ledger';
-import type { CoreState } from '../state';
+import { historyOf, moveSaldo } from '../ledger';
+import type { CoreState, HistorysaldoRow } from '../state';
 import type { User } from '../users';
 import { jakartaTime, num, text } from '../values';
 import { bankName, ownAccount } from './bank';

@@ -1,0 +1,112 @@
+import type { Ctx } from '../area';
+import { Json, ok, refuse } from '../envelope';
+import { moveSaldo } from '../ledger';
+import type { User } from '../users';
+import { jakartaTime, num, text } from '../values';
+import { addressesOf } from './account';
+import { cartOf, foto, goodsTotal, setStock, weightOf } from './cart';
+import { createPayment } from './payment';
+import type { Pesanan } from './pesanan';
+import { ORIGIN_KEC } from './regions';
+import { ongkirFor } from './shipping';
+import { VOUCHERS, voucherDiscount } from './vouchers';
+
+const REFUSED = (message: string) => refuse({ message });
+
+/** Turns the member's cart into an order, or refuses it whole with nothing changed. */
+export function cekout(ctx: Ctx, member: User): Json {
+  const body = ctx.body;
+  const shop = ctx.state('shop');
+  const rows = cartOf(ctx.state('catalogue'), member);
+  if (rows.length === 0) return REFUSED('Keranjang kosong');
+  const ids = text(body['idproduk']).split('|');
+  const cartIds = rows.map((r) => String(r.line.id));
+  if (ids.length !== cartIds.length || !cartIds.every((id) => ids.includes(id)))
+    return REFUSED('Keranjang berubah');
+  const address = addressesOf(shop, member.usrid).find(
+    (a) => String(a.id) === text(body['alamat']),
+  );
+  if (!address || num(body['tujuan']) !== address.idkec || num(body['dari']) !== ORIGIN_KEC)
+    return REFUSED('Alamat tidak valid');
+  const berat = weightOf(rows);
+  const ongkir = num(body['ongkir']);
+  const option = ongkirFor(shop, address.idkec, berat).find(
+    (o) => o.kurir === text(body['kurir']) && o.service === text(body['paket']),
+  );
+  if (!option || option.harga !== ongkir || !(ongkir > 0))
+    return REFUSED('Pilihan pengiriman tidak valid');
+  if (rows.some((r) => r.line.jumlah > r.stok)) return REFUSED('Stok tidak cukup');
+
+  const goods = goodsTotal(rows);
+  // The page sends only the amount; it may not exceed what the last checked code gives.
+  const code = shop.lastVoucher.get(member.usrid);
+  const voucher = VOUCHERS.find((v) => v.kode === code);
+  const allowed = voucher ? voucherDiscount(voucher, goods, ongkir) : 0;
+  const posted = num(body['diskon']);
+  const diskon = Math.min(Number.isFinite(posted) && posted > 0 ? posted : 0, allowed);
+  const total = goods + ongkir - diskon;
+
+  const id = shop.nextOrderId++;
+  const orderid = `TRX${String(id).padStart(7, '0')}`;
+  const balance = Math.max(member.saldo, 0);
+  const used = num(body['metode']) === 2 ? Math.min(balance, total) : 0;
+  moveSaldo(ctx.core, member, -used, 'Pembayaran pesanan ' + orderid);
+  const rest = total - used;
+
+  const first = rows[0];
+  const order: Pesanan = {
+    id,
+    idbayar: 0,
+    usrid: member.usrid,
+    orderid,
+    tgl: jakartaTime(),
+    nama: first.produk.nama + (rows.length > 1 ? ` dan ${rows.length - 1} lainnya` : ''),
+    foto: foto(ctx, first.produk),
+    jml: rows.reduce((sum, r) => sum + r.line.jumlah, 0),
+    harga: goods,
+    ongkir,
+    diskon,
+    total,
+    saldo_dipakai: used,
+    kurir: option.kurir,
+    paket: option.service,
+    alamat: {
+      id: address.id,
+      judul: address.judul,
+      nama: address.nama,
+      nohp: address.nohp,
+      alamat: address.alamat,
+      idkec: address.idkec,
+    },
+    dropship: {
+      nama: text(body['dropship']),
+      nomer: text(body['dropshipnomer']),
+      alamat: text(body['dropshipalamat']),
+    },
+    status: rest > 0 ? 0 : 1,
+    produk: rows.map((r) => ({
+      idproduk: r.produk.id,
+      nama: r.produk.nama,
+      foto: foto(ctx, r.produk),
+      variasi: r.variasi,
+      keterangan: r.line.keterangan,
+      harga: r.produk.harga,
+      jumlah: r.line.jumlah,
+    })),
+  };
+  for (const r of rows) setStock(r, r.stok - r.line.jumlah);
+  const catalogue = ctx.state('catalogue');
+  catalogue.keranjang = catalogue.keranjang.filter((l) => !rows.some((r) => r.line === l));
+  shop.lastVoucher.delete(member.usrid);
+
+  const payment = createPayment(ctx, {
+    kind: 'pesanan',
+    usrid: member.usrid,
+    total: rest,
+    extra: { nama: member.nama, idpesanan: id },
+  });
+  if (rest === 0) payment.status = 1;
+  order.idbayar = payment.id;
+  shop.orders.push(order);
+  return ok({ status: order.status, inv: payment.id });
+}
