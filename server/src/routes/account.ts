@@ -1,20 +1,11 @@
 import { defineArea } from '../area';
 import type { Ctx } from '../area';
 import { Json, ok, paged, refuse } from '../envelope';
-import { lengthOf } from '../limits';
+import { LIMITS, lengthOf } from '../limits';
 import type { User } from '../users';
 import { hashPassword } from '../users';
-import { num, rawText, text } from '../values';
-import {
-  EMAIL,
-  EMAIL_MAX,
-  NAME_MAX,
-  PASSWORD_MAX,
-  PASSWORD_MIN,
-  PHONE,
-  phoneOf,
-  takenBy,
-} from './session';
+import { whole, rawText, text } from '../values';
+import { EMAIL, PHONE, phoneOf, takenBy } from './session';
 import { ORIGIN_KEC, Provinsi, regionOf } from './regions';
 import { ongkirFor } from './shipping';
 
@@ -24,8 +15,6 @@ export interface AccountState {
   kelamin: Map<number, string>;
   nextAlamatId: number;
 }
-
-const FIELD_MAX = 200;
 
 // Profile and password
 
@@ -50,8 +39,8 @@ function simpanProfil(ctx: Ctx, member: User): Json {
   const nohp = phoneOf(b['nohp']);
   const kelamin = text(b['kelamin']);
   if (nama === '') return refuse({ message: 'Nama wajib diisi' });
-  if (lengthOf(nama) > NAME_MAX) return refuse({ message: 'Nama maksimal 100 karakter' });
-  if (!EMAIL.test(email) || email.length > EMAIL_MAX)
+  if (lengthOf(nama) > LIMITS.name) return refuse({ message: 'Nama maksimal 100 karakter' });
+  if (!EMAIL.test(email) || email.length > LIMITS.email)
     return refuse({ message: 'Format email tidak valid' });
   // The phone number signs in as the e-mail does: the sign-up's rule, and no one else's.
   if (!PHONE.test(nohp)) return refuse({ message: 'No HP tidak valid' });
@@ -67,8 +56,10 @@ function simpanProfil(ctx: Ctx, member: User): Json {
 async function simpanPassword(ctx: Ctx, member: User): Promise<Json> {
   const password = rawText(ctx.body['password']);
   if (password !== rawText(ctx.body['pass'])) return refuse({ message: 'Password berbeda' });
-  if (password.length < PASSWORD_MIN) return refuse({ message: 'Password minimal 6 karakter' });
-  if (password.length > PASSWORD_MAX) return refuse({ message: 'Password maksimal 72 karakter' });
+  if (password.length < LIMITS.passwordMin)
+    return refuse({ message: 'Password minimal 6 karakter' });
+  if (password.length > LIMITS.passwordMax)
+    return refuse({ message: 'Password maksimal 72 karakter' });
   member.passwordHash = await hashPassword(password);
   // A reset's unused password must not open the account behind the new one.
   delete member.pendingHash;
@@ -81,14 +72,14 @@ async function simpanPassword(ctx: Ctx, member: User): Promise<Json> {
 const choices = (rows: { id: number; nama: string }[]): Json =>
   ok({ data: rows.map(({ id, nama }) => ({ id, nama })) });
 
-const provinceOf = (regions: Provinsi[], id: unknown) => regions.find((p) => p.id === num(id));
+const provinceOf = (regions: Provinsi[], id: unknown) => regions.find((p) => p.id === whole(id));
 
 function regencies(ctx: Ctx): Json {
   return choices(provinceOf(ctx.state('shop').regions, ctx.params['id'])?.kab ?? []);
 }
 
 function districts(ctx: Ctx): Json {
-  const id = num(ctx.params['id']);
+  const id = whole(ctx.params['id']);
   for (const prov of ctx.state('shop').regions)
     for (const kab of prov.kab) if (kab.id === id) return choices(kab.kec);
   return choices([]);
@@ -179,7 +170,7 @@ function singleAddress(ctx: Ctx): Json {
   const a = addressFor(state, ctx.member.usrid, ctx.params['id'] ?? '');
   if (!a) return refuse();
   const region = regionOf(state.regions, a.idkec);
-  const berat = num(ctx.params['berat']);
+  const berat = whole(ctx.params['berat']);
   return {
     id: a.id,
     judul: a.judul,
@@ -215,10 +206,11 @@ function alamatOf(ctx: Ctx): Omit<Alamat, 'id' | 'usrid' | 'status'> | string {
     string
   >;
   if (ALAMAT_FIELDS.some((k) => f[k] === '')) return 'Lengkapi data alamat';
-  if (ALAMAT_FIELDS.some((k) => lengthOf(f[k]) > FIELD_MAX)) return 'Data alamat terlalu panjang';
+  if (ALAMAT_FIELDS.some((k) => lengthOf(f[k]) > LIMITS.addressField))
+    return 'Data alamat terlalu panjang';
   const prov = provinceOf(ctx.state('shop').regions, f.idprov);
-  const kab = prov?.kab.find((k) => k.id === num(f.idkab));
-  const kec = kab?.kec.find((k) => k.id === num(f.idkec));
+  const kab = prov?.kab.find((k) => k.id === whole(f.idkab));
+  const kec = kab?.kec.find((k) => k.id === whole(f.idkec));
   if (!prov) return 'Provinsi tidak dikenal';
   if (!kab) return 'Kabupaten/Kota tidak ada di provinsi ini';
   if (!kec) return 'Kecamatan tidak ada di kabupaten/kota ini';

@@ -1,6 +1,7 @@
 import { randomInt } from 'node:crypto';
 import { Ctx, defineArea } from '../area';
 import { Json, ok, refuse } from '../envelope';
+import { LIMITS, lengthOf, tooLong } from '../limits';
 import { CoreState, SentCode, openSession } from '../state';
 import { User, checkPassword, hashPassword, newToken } from '../users';
 import { rawText, text } from '../values';
@@ -19,12 +20,8 @@ export const MAX_WRONG_PASSWORDS = 5;
 export const LOCK_MS = 60_000;
 /** Wrong codes a pending code survives. */
 export const MAX_WRONG_CODES = 5;
-export const PASSWORD_MIN = 6;
-export const PASSWORD_MAX = 72;
-export const NAME_MAX = 100;
 
 export const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
-export const EMAIL_MAX = 254;
 export const PHONE = /^\+?\d{8,15}$/;
 
 /** A phone number as typed, without the blanks and dashes people group it with. */
@@ -123,7 +120,7 @@ async function passwordLogin(core: CoreState, user: User, password: string): Pro
   g ??= { wrong: 0, lockedUntil: 0 };
   core.guesses.set(user.usrid, g);
   g.wrong++;
-  const fits = password.length <= PASSWORD_MAX;
+  const fits = password.length <= LIMITS.passwordMax;
   if (fits && (await checkPassword(password, user.passwordHash))) {
     core.guesses.delete(user.usrid);
     return null;
@@ -146,12 +143,14 @@ async function register(ctx: Ctx): Promise<Json> {
   const password = rawText(body['password']);
   if (nama === '' || email === '' || nohp === '' || password === '')
     return refuse({ message: 'Semua data wajib diisi' });
-  if ([...nama].length > NAME_MAX) return refuse({ message: 'Nama maksimal 100 karakter' });
-  if (!EMAIL.test(email) || email.length > EMAIL_MAX)
+  if (lengthOf(nama) > LIMITS.name) return refuse({ message: 'Nama maksimal 100 karakter' });
+  if (!EMAIL.test(email) || email.length > LIMITS.email)
     return refuse({ message: 'Format email tidak valid' });
   if (!PHONE.test(nohp)) return refuse({ message: 'No HP tidak valid' });
-  if (password.length < PASSWORD_MIN) return refuse({ message: 'Password minimal 6 karakter' });
-  if (password.length > PASSWORD_MAX) return refuse({ message: 'Password maksimal 72 karakter' });
+  if (password.length < LIMITS.passwordMin)
+    return refuse({ message: 'Password minimal 6 karakter' });
+  if (password.length > LIMITS.passwordMax)
+    return refuse({ message: 'Password maksimal 72 karakter' });
   const taken = takenBy(core, email, nohp);
   if (taken) return taken;
   // The account holds its e-mail and phone from here on, before the hash is awaited: a sign-up
@@ -259,7 +258,10 @@ export const sessionArea = defineArea<SessionState, 'session'>({
       // The push token belongs to whoever the session names, never to the id in the body.
       if (!member) return refuse({ message: 'Silahkan login terlebih dahulu' });
       const fcmtoken = body['fcmtoken'];
-      if (typeof fcmtoken === 'string' && fcmtoken !== '') member.fcmtoken = fcmtoken;
+      if (typeof fcmtoken !== 'string' || fcmtoken === '') return ok();
+      const long = tooLong(fcmtoken, LIMITS.pushToken, 'Token notifikasi');
+      if (long) return long;
+      member.fcmtoken = fcmtoken;
       return ok();
     });
 
