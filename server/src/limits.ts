@@ -1,6 +1,6 @@
 import type { Ctx } from './area';
 import { Json, refuse } from './envelope';
-import { rupiah, text, whole } from './values';
+import { rupiah, text, num } from './values';
 
 /** The sizes a store's server accepts; each refusal names its limit in the user's words. */
 export const LIMITS = {
@@ -39,7 +39,7 @@ export const AMOUNTS = {
 
 /** An amount of a request field within its limits, or the reason it is refused. */
 export function amountOf(value: unknown, limit: AmountLimit): number | string {
-  const n = whole(value);
+  const n = num(value);
   if (Number.isNaN(n)) return `${limit.label} tidak valid, tulis angka saja tanpa titik atau koma`;
   if (n < limit.min) return `${limit.label} minimal Rp ${rupiah(limit.min)}`;
   if (n > limit.max) return `${limit.label} maksimal Rp ${rupiah(limit.max)}`;
@@ -68,7 +68,7 @@ export const lengthOf = (value: string): number => [...value].length;
  * and the size of the member's cart (`linesInCart` lines before this one).
  */
 export function ppobLineLimits(ctx: Ctx, linesInCart: number): Json | null {
-  const kind = whole(ctx.body['idproduk']);
+  const kind = num(ctx.body['idproduk']);
   const number = text(ctx.body['nohp']);
   if (PHONE_KINDS.has(kind) && !PHONE.test(number))
     return refuse({

@@ -7,6 +7,8 @@ export interface Session {
   /** When it was opened and last used (ms since the epoch); a session made without them starts now. */
   openedAt?: number;
   usedAt?: number;
+  /** The product "produksingle" showed last: the related list that follows leaves it out. */
+  shownProduk?: number;
 }
 
 const DAY_MS = 24 * 60 * 60_000;

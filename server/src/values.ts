@@ -23,7 +23,7 @@ export function rawText(value: unknown): string {
  * integer of at least 0, or a text of digits only. Anything else is NaN, among them "0x186A0",
  * "1e5", fractions, negatives and "60.000", which a looser reading takes for other numbers.
  */
-export function whole(value: unknown): number {
+export function num(value: unknown): number {
   const n =
     typeof value === 'number'
       ? value

@@ -6,7 +6,7 @@ import { join } from 'node:path';
 import { buildServer } from '../src/app';
 import { paged } from '../src/envelope';
 import { checkPassword, hashPassword, hashPasswordAtStart } from '../src/users';
-import { escapeHtml, jakartaTime, rupiah, text, whole } from '../src/values';
+import { escapeHtml, jakartaTime, rupiah, text, num } from '../src/values';
 import { useServer } from './support';
 
 describe('paged lists', () => {
@@ -58,7 +58,7 @@ describe('field values', () => {
   for (const [value, asText, asNumber] of cases)
     it(`reads ${JSON.stringify(value)} as text and as a whole number`, () => {
       assert.equal(text(value), asText);
-      assert.equal(whole(value), asNumber);
+      assert.equal(num(value), asNumber);
     });
 
   it('writes rupiah with dot grouping, rounded', () => {

@@ -1,6 +1,7 @@
 import { describe, it, beforeEach } from 'node:test';
 import assert from 'node:assert/strict';
 import { OPERATOR_PREFIXES, operatorOf } from '../src/routes/ppob';
+import { ppobForm, ppobLine, ppobOnSale } from './placing';
 import { useServer } from './support';
 
 describe('operator prefixes', () => {
@@ -49,50 +50,9 @@ describe('PPOB cart and checkout', () => {
   const newOrders = () => slice().orders.filter((o) => o.id >= 9001);
   const demo = () => server.world.core.users.find((u) => u.usrid === 7)!;
 
-  /** The line a phone-number page posts for an item of a lookup. */
-  const line = (
-    nohp: string,
-    sku: { price: unknown; desc: unknown; buyer_sku_code: unknown; hargabeli: unknown },
-    idproduk = 2,
-  ) => ({
-    nohp,
-    kodepulsa: null,
-    idproduk,
-    hargadata: sku.price,
-    variasi: null,
-    jumlah: 1,
-    keterangan: sku.desc,
-    idpo: sku.buyer_sku_code,
-    hargabeli: sku.hargabeli,
-  });
-  const onSale = async (prefix: string, paketdata = 'Pulsa') => {
-    const reply = await lookup(paketdata, prefix);
-    return reply.data.find((s: { buyer_product_status: boolean }) => s.buyer_product_status);
-  };
-  const order = (
-    summary: { totalharga: number; produk: { id: number; variasi: string; po: string }[] },
-    metode = 2,
-  ) => ({
-    total: summary.totalharga,
-    pilihongkir: 0,
-    ongkir: 0,
-    diskon: 0,
-    saldo: 0,
-    alamat: '-',
-    metode,
-    berat: 0,
-    kurir: 0,
-    paket: 0,
-    customer_no: summary.produk.at(-1)!.variasi,
-    buyer_sku_code: summary.produk.at(-1)!.po,
-    dari: 0,
-    tujuan: 0,
-    ref_id: null,
-    dropship: '',
-    dropshipnomer: '',
-    dropshipalamat: '',
-    idproduk: summary.produk.map((p) => p.id).join('|'),
-  });
+  const line = ppobLine;
+  const onSale = (prefix: string, paketdata = 'Pulsa') => ppobOnSale(server, prefix, paketdata);
+  const order = ppobForm;
 
   it('answers a known prefix with both lists and the operator, on and off items mixed', async () => {
     for (const paketdata of ['Pulsa', 'Data']) {

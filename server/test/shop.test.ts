@@ -5,6 +5,7 @@ import { SEEDED } from '../src/routes/payment';
 import { ORIGIN_KEC } from '../src/routes/regions';
 import { SEEDED_TOTAL, VOUCHERS } from '../src/routes/vouchers';
 import { SECOND_MEMBER } from '../src/state';
+import { ppobLine, shopForm, shopReady } from './placing';
 import { Answer, useServer } from './support';
 
 describe('shop cart, addresses, vouchers and checkout', () => {
@@ -21,31 +22,8 @@ describe('shop cart, addresses, vouchers and checkout', () => {
   const user = (usrid = 7) => server.world.core.users.find((u) => u.usrid === usrid)!;
   const lines = () => server.world.state('catalogue').keranjang;
 
-  /** The order form the checkout posts for a summary, an address answer and an option. */
-  const form = (summary: Answer, address: Answer, option: Answer, extra: object = {}) => ({
-    total: summary.totalharga + option.harga,
-    pilihongkir: `${option.kurir}-${option.service}-${option.harga}`,
-    ongkir: String(option.harga),
-    diskon: 0,
-    saldo: 0,
-    alamat: address.id,
-    metode: 1,
-    berat: summary.berat,
-    kurir: option.kurir,
-    paket: option.service,
-    dari: address.dari,
-    tujuan: address.idkec,
-    dropship: '',
-    dropshipnomer: '',
-    dropshipalamat: '',
-    idproduk: summary.produk.map((p: { id: number }) => p.id).join('|'),
-    ...extra,
-  });
-  const ready = async (token = member) => {
-    const summary = await get('bayarpesanan', token);
-    const address = await get(`getalamat/utama/${summary.berat}`, token);
-    return { summary, address, option: address.ongkir[0] };
-  };
+  const form = shopForm;
+  const ready = (token = member) => shopReady(server, token);
 
   describe('the cart', () => {
     it('shows the seeded lines with stock, margin and totals as the store writes them', async () => {
@@ -279,21 +257,7 @@ describe('shop cart, addresses, vouchers and checkout', () => {
     it('writes a row for each PPOB order and top-up, ending where "userdetail" stands', async () => {
       const ppob = server.world.state('ppob');
       const sku = ppob.produk.find((p) => p.buyer_product_status && p.brand === 'TELKOMSEL')!;
-      await post(
-        'tambahkeranjangppob',
-        {
-          nohp: '081298765432',
-          kodepulsa: null,
-          idproduk: sku.idproduk,
-          hargadata: sku.price,
-          variasi: null,
-          jumlah: 1,
-          keterangan: sku.desc,
-          idpo: sku.buyer_sku_code,
-          hargabeli: sku.hargabeli,
-        },
-        member,
-      );
+      await post('tambahkeranjangppob', ppobLine('081298765432', sku, sku.idproduk), member);
       const [line] = ppob.lines;
       await post(
         'cekoutppob',

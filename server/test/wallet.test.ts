@@ -61,8 +61,14 @@ describe('wallet', () => {
     );
 
     // A member without any: answered, not refused, so the pages show their empty note.
+    const rina = server.world.core.users.find((u) => u.usrid === SECOND_MEMBER.usrid)!;
+    server.world.core.users.push({ ...rina, usrid: 4822, email: 'baru@toko.test', saldo: 0 });
     for (const path of ['riwayatsaldo', 'historysaldo'])
-      assert.deepEqual(await get(`${path}/?page=1`, second), { success: 1, data: [], maxPage: 1 });
+      assert.deepEqual(await get(`${path}/?page=1`, server.session(4822)), {
+        success: 1,
+        data: [],
+        maxPage: 1,
+      });
   });
 
   it('a top-up opens an unpaid record under its id; paid, it credits once and both histories show it', async () => {

@@ -4,7 +4,7 @@ import { Json, ok, paged, refuse } from '../envelope';
 import { LIMITS, lengthOf } from '../limits';
 import type { User } from '../users';
 import { hashPassword } from '../users';
-import { whole, rawText, text } from '../values';
+import { num, rawText, text } from '../values';
 import { EMAIL, PHONE, phoneOf, takenBy } from './session';
 import { ORIGIN_KEC, Provinsi, regionOf } from './regions';
 import { ongkirFor } from './shipping';
@@ -72,14 +72,14 @@ async function simpanPassword(ctx: Ctx, member: User): Promise<Json> {
 const choices = (rows: { id: number; nama: string }[]): Json =>
   ok({ data: rows.map(({ id, nama }) => ({ id, nama })) });
 
-const provinceOf = (regions: Provinsi[], id: unknown) => regions.find((p) => p.id === whole(id));
+const provinceOf = (regions: Provinsi[], id: unknown) => regions.find((p) => p.id === num(id));
 
 function regencies(ctx: Ctx): Json {
   return choices(provinceOf(ctx.state('shop').regions, ctx.params['id'])?.kab ?? []);
 }
 
 function districts(ctx: Ctx): Json {
-  const id = whole(ctx.params['id']);
+  const id = num(ctx.params['id']);
   for (const prov of ctx.state('shop').regions)
     for (const kab of prov.kab) if (kab.id === id) return choices(kab.kec);
   return choices([]);
@@ -170,7 +170,7 @@ function singleAddress(ctx: Ctx): Json {
   const a = addressFor(state, ctx.member.usrid, ctx.params['id'] ?? '');
   if (!a) return refuse();
   const region = regionOf(state.regions, a.idkec);
-  const berat = whole(ctx.params['berat']);
+  const berat = num(ctx.params['berat']);
   return {
     id: a.id,
     judul: a.judul,
@@ -209,8 +209,8 @@ function alamatOf(ctx: Ctx): Omit<Alamat, 'id' | 'usrid' | 'status'> | string {
   if (ALAMAT_FIELDS.some((k) => lengthOf(f[k]) > LIMITS.addressField))
     return 'Data alamat terlalu panjang';
   const prov = provinceOf(ctx.state('shop').regions, f.idprov);
-  const kab = prov?.kab.find((k) => k.id === whole(f.idkab));
-  const kec = kab?.kec.find((k) => k.id === whole(f.idkec));
+  const kab = prov?.kab.find((k) => k.id === num(f.idkab));
+  const kec = kab?.kec.find((k) => k.id === num(f.idkec));
   if (!prov) return 'Provinsi tidak dikenal';
   if (!kab) return 'Kabupaten/Kota tidak ada di provinsi ini';
   if (!kec) return 'Kecamatan tidak ada di kabupaten/kota ini';

@@ -2,7 +2,7 @@ import { defineArea } from '../area';
 import type { Ctx } from '../area';
 import { Json, ok, paged, refuse } from '../envelope';
 import { LIMITS, tooLong } from '../limits';
-import { text, whole } from '../values';
+import { text, num } from '../values';
 
 /** A bank the store pays withdrawals to. */
 export interface Bank {
@@ -116,7 +116,7 @@ function save(ctx: Ctx): Json {
   const usrid = ctx.member.usrid;
   const data = (ctx.body['data'] ?? {}) as Json;
   const atasnama = text(data['atasnama']);
-  const idbank = whole(data['idbank']);
+  const idbank = num(data['idbank']);
   const norek = text(data['norek']);
   const kcp = text(data['kcp']);
   if (!atasnama || !norek || !kcp) return refuse({ message: 'Lengkapi data rekening' });

@@ -2,7 +2,7 @@ import { defineArea } from '../area';
 import type { Ctx, StateCtx } from '../area';
 import { Json, ok, refuse } from '../envelope';
 import type { User } from '../users';
-import { whole, text } from '../values';
+import { num, text } from '../values';
 import type { PpobLine } from './ppob-records';
 
 /** A postpaid category: its product kind, its label, its biller SKUs and what its bills show. */
@@ -204,7 +204,7 @@ const refusal = (message: string, sku: string, customer: string) =>
 /** The inquiry ("Cek"): a bill, a refusal or a silent no-bill by the demo number. */
 function inquire(ctx: Ctx): Json {
   const s = ctx.state('bills');
-  const kind = billKind(whole(ctx.body['idproduk']));
+  const kind = billKind(num(ctx.body['idproduk']));
   const sku = text(ctx.body['idpo']) || text(ctx.body['kodepulsa']);
   const customer = text(ctx.body['nopelanggan']);
   if (!kind || !kind.skus.includes(sku)) return refusal('Produk tidak ditemukan', sku, customer);
@@ -265,7 +265,7 @@ function liveInquiry(ctx: StateCtx, refId: string): Inquiry | null {
  * inquiry of its SKU and customer. `undefined` when the kind is no bill kind at all.
  */
 export function billCartLine(ctx: Ctx, member: User): Omit<PpobLine, 'id'> | null | undefined {
-  const kind = billKind(whole(ctx.body['idproduk']));
+  const kind = billKind(num(ctx.body['idproduk']));
   if (!kind) return undefined;
   const inquiry = liveInquiry(ctx, text(ctx.body['pasca_code']));
   if (

@@ -1,7 +1,7 @@
 import type { Api, Ctx } from '../area';
 import { Json, ok, refuse } from '../envelope';
 import type { User } from '../users';
-import { whole, rupiah } from '../values';
+import { num, rupiah } from '../values';
 import type { CatalogueState, KeranjangLine, Produk } from './products';
 
 /** The shop cart, read through the catalogue's state (which keeps its lines). */
@@ -79,7 +79,7 @@ function keranjang(ctx: Ctx): Json {
 function step(ctx: Ctx, by: 1 | -1): Json {
   if (!ctx.member) return refuse({ notif: 'Silahkan login terlebih dahulu' });
   const row = cartOf(ctx.state('catalogue'), ctx.member).find(
-    (r) => r.line.id === whole(ctx.body['pid']),
+    (r) => r.line.id === num(ctx.body['pid']),
   );
   if (!row) return refuse({ notif: 'Produk tidak ada di keranjang' });
   if (by === 1 && row.line.jumlah + 1 > row.stok)
@@ -100,7 +100,7 @@ export function cartRoutes(api: Api): void {
     const usrid = ctx.member.usrid;
     const before = catalogue.keranjang.length;
     catalogue.keranjang = catalogue.keranjang.filter(
-      (l) => !(l.usrid === usrid && l.id === whole(ctx.body['pid'])),
+      (l) => !(l.usrid === usrid && l.id === num(ctx.body['pid'])),
     );
     return catalogue.keranjang.length < before ? ok() : refuse();
   });
@@ -126,9 +126,9 @@ export function cartRoutes(api: Api): void {
   // Test control: the stock a cart line draws on, e.g. below its quantity.
   api.control('POST', 'shop/stok', (ctx) => {
     const catalogue = ctx.state('catalogue');
-    const line = catalogue.keranjang.find((l) => l.id === whole(ctx.body['pid']));
+    const line = catalogue.keranjang.find((l) => l.id === num(ctx.body['pid']));
     const produk = catalogue.produk.find((p) => p.id === line?.idproduk);
-    const stok = whole(ctx.body['stok']);
+    const stok = num(ctx.body['stok']);
     if (!line || !produk || !Number.isInteger(stok) || stok < 0) return { ok: false };
     setStock(rowOf(line, produk), stok);
     return { ok: true };

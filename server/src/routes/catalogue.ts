@@ -2,7 +2,7 @@ import { defineArea } from '../area';
 import type { Ctx } from '../area';
 import { Json, ok, paged, refuse } from '../envelope';
 import type { User } from '../users';
-import { whole, rawText, rupiah, text } from '../values';
+import { num, rawText, rupiah, text } from '../values';
 import { nilaiOf, seedCatalogue, stokOf } from './products';
 import type { CatalogueState, Produk, Ulasan } from './products';
 
@@ -45,12 +45,16 @@ function categoryName(ctx: Ctx, catid: number): string | null {
   return ctx.state('hubs').kategori.find((k) => k.id === catid)?.nama ?? null;
 }
 
-/** The answer of a category's products: refused with `sesihabis` 0 for an empty category. */
+/**
+ * The answer of a category's products: refused with `sesihabis` 0 for an empty category. The
+ * related list (`limit`) leaves out the product the session was shown last: only the category is sent.
+ */
 function categoryAnswer(ctx: Ctx, limit?: number): Json {
-  const catid = whole(ctx.query['catid']);
+  const catid = num(ctx.query['catid']);
   const kategori = categoryName(ctx, catid);
   if (kategori === null) return refuse({ result: [], kategori: '', sesihabis: 1 });
-  const rows = ctx.state('catalogue').produk.filter((p) => p.catid === catid);
+  const shown = limit === undefined ? undefined : ctx.session?.shownProduk;
+  const rows = ctx.state('catalogue').produk.filter((p) => p.catid === catid && p.id !== shown);
   if (rows.length === 0) return refuse({ result: [], kategori, sesihabis: 0 });
   return ok({
     result: rows.slice(0, limit ?? rows.length).map((p) => card(p, ctx.abs)),
@@ -60,7 +64,7 @@ function categoryAnswer(ctx: Ctx, limit?: number): Json {
 }
 
 function findProduk(ctx: Ctx, id: unknown): Produk | undefined {
-  const pid = whole(id);
+  const pid = num(id);
   return ctx.state('catalogue').produk.find((p) => p.id === pid);
 }
 
@@ -109,20 +113,20 @@ function detail(ctx: Ctx, p: Produk): Json {
 
 /** A whole number of at least 1, or NaN. */
 function jumlahOf(value: unknown): number {
-  const n = whole(value);
+  const n = num(value);
   return Number.isInteger(n) && n >= 1 ? n : NaN;
 }
 
 /** Puts a line into the member's cart, merged with an equal line; the refusal's `msg` otherwise. */
 function addToCart(state: CatalogueState, member: User | null, body: Json): Json {
   if (!member) return refuse({ msg: 'Silahkan login terlebih dahulu' });
-  const pid = whole(body['idproduk']);
+  const pid = num(body['idproduk']);
   const produk = state.produk.find((p) => p.id === pid);
   if (!produk) return refuse({ msg: 'Produk tidak ditemukan' });
   const jumlah = jumlahOf(body['jumlah']);
   if (Number.isNaN(jumlah)) return refuse({ msg: 'Jumlah tidak valid' });
 
-  const warnaId = whole(body['warna']);
+  const warnaId = num(body['warna']);
   const warna = produk.warna.find((w) => w.id === warnaId) ?? null;
   // "0" or nothing: no colour; any other value must be one of the product's colours.
   if (!warna && text(body['warna']) !== '0' && text(body['warna']) !== '')
@@ -130,7 +134,7 @@ function addToCart(state: CatalogueState, member: User | null, body: Json): Json
   let variasi = 0;
   let available = produk.stok;
   if (produk.variasiproduk === 1) {
-    const size = warna?.size.find((s) => s.id === whole(body['variasi']));
+    const size = warna?.size.find((s) => s.id === num(body['variasi']));
     if (!size) return refuse({ msg: 'Silahkan pilih ukuran' });
     variasi = size.id;
     available = size.stok;
@@ -198,12 +202,13 @@ export const catalogueArea = defineArea<CatalogueState, 'catalogue'>({
       const p = findProduk(ctx, ctx.query['pid']);
       if (!p) return refuse(EMPTY_DETAIL);
       p.dilihat += 1;
+      if (ctx.session) ctx.session.shownProduk = p.id;
       return detail(ctx, p);
     });
 
     api.get('size', (ctx) => {
       const p = findProduk(ctx, ctx.query['proid']);
-      const warna = p?.warna.find((w) => w.id === whole(ctx.query['pid']));
+      const warna = p?.warna.find((w) => w.id === num(ctx.query['pid']));
       if (!warna) return refuse({ size: [] });
       return ok({ size: warna.size.map((s) => ({ ...s })) });
     });

@@ -2,7 +2,7 @@ import type { Ctx } from '../area';
 import { Json, ok, refuse } from '../envelope';
 import { moveSaldo } from '../ledger';
 import type { User } from '../users';
-import { jakartaTime, whole, text } from '../values';
+import { jakartaTime, num, text } from '../values';
 import { addressesOf } from './account';
 import { cartOf, foto, goodsTotal, setStock, weightOf } from './cart';
 import { createPayment } from './payment';
@@ -26,10 +26,10 @@ export function cekout(ctx: Ctx, member: User): Json {
   const address = addressesOf(shop, member.usrid).find(
     (a) => String(a.id) === text(body['alamat']),
   );
-  if (!address || whole(body['tujuan']) !== address.idkec || whole(body['dari']) !== ORIGIN_KEC)
+  if (!address || num(body['tujuan']) !== address.idkec || num(body['dari']) !== ORIGIN_KEC)
     return REFUSED('Alamat tidak valid');
   const berat = weightOf(rows);
-  const ongkir = whole(body['ongkir']);
+  const ongkir = num(body['ongkir']);
   const option = ongkirFor(shop, address.idkec, berat).find(
     (o) => o.kurir === text(body['kurir']) && o.service === text(body['paket']),
   );
@@ -42,14 +42,14 @@ export function cekout(ctx: Ctx, member: User): Json {
   const code = shop.lastVoucher.get(member.usrid);
   const voucher = VOUCHERS.find((v) => v.kode === code);
   const allowed = voucher ? voucherDiscount(voucher, goods, ongkir) : 0;
-  const posted = whole(body['diskon']);
+  const posted = num(body['diskon']);
   const diskon = Math.min(Number.isFinite(posted) && posted > 0 ? posted : 0, allowed);
   const total = goods + ongkir - diskon;
 
   const id = shop.nextOrderId++;
   const orderid = `TRX${String(id).padStart(7, '0')}`;
   const balance = Math.max(member.saldo, 0);
-  const used = whole(body['metode']) === 2 ? Math.min(balance, total) : 0;
+  const used = num(body['metode']) === 2 ? Math.min(balance, total) : 0;
   moveSaldo(ctx.core, member, -used, 'Pembayaran pesanan ' + orderid);
   const rest = total - used;
 

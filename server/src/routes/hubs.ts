@@ -3,7 +3,7 @@ import { join } from 'node:path';
 import { defineArea } from '../area';
 import { ok, refuse } from '../envelope';
 import { LIMITS, lengthOf } from '../limits';
-import { jakartaTime, whole, rawText, text } from '../values';
+import { jakartaTime, num, rawText, text } from '../values';
 import { newestCards } from './catalogue';
 
 /** The app's own version: "tentang" answers it unless a test sets another. */
@@ -243,7 +243,7 @@ export const hubsArea = defineArea<HubsState, 'hubs'>({
 
     // Test controls: the store replies to a member's chat; the about page's server fields change.
     api.control('POST', 'hubs/chat/reply', ({ body, state }) => {
-      const usrid = whole(body['usrid'] ?? 7);
+      const usrid = num(body['usrid'] ?? 7);
       const pesan = typeof body['pesan'] === 'string' ? body['pesan'] : undefined;
       return { ok: true, reply: storeReply(state('hubs'), usrid, pesan) };
     });

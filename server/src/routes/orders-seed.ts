@@ -176,9 +176,33 @@ export const SEEDED_REVIEW = {
   keterangan: 'Aromanya harum, pengiriman cepat.',
 };
 
+const seededOrderId = (i: number) => SEED_ORDER_BASE + i + 1;
+const orderidOf = (id: number) => `TRX${String(id).padStart(7, '0')}`;
+
+/** What the balance paid of the seeded orders: debits of the balance history before the start. */
+export function seededBalanceUse(): {
+  usrid: number;
+  at: number;
+  delta: number;
+  keterangan: string;
+}[] {
+  return ORDERS.flatMap((o, i) =>
+    o.saldo
+      ? [
+          {
+            usrid: o.usrid ?? 7,
+            at: daysAgo(o.days, i),
+            delta: -o.saldo,
+            keterangan: 'Pembayaran pesanan ' + orderidOf(seededOrderId(i)),
+          },
+        ]
+      : [],
+  );
+}
+
 export function seedPesanan(): Pesanan[] {
   return ORDERS.map((o, i) => {
-    const id = SEED_ORDER_BASE + i + 1;
+    const id = seededOrderId(i);
     const at = daysAgo(o.days, i);
     const [kurir, paket] = o.kurir ?? ['JNE', 'REG'];
     const produk: PesananLine[] = o.items.map(([[idproduk, nama, harga, variasi], jumlah]) => ({
@@ -196,7 +220,7 @@ export function seedPesanan(): Pesanan[] {
       id,
       idbayar: o.idbayar ?? PAID_RECORD_BASE + id,
       usrid: o.usrid ?? 7,
-      orderid: `TRX${String(id).padStart(7, '0')}`,
+      orderid: orderidOf(id),
       tgl: jakartaTime(at),
       nama: produk[0].nama + (produk.length > 1 ? ` dan ${produk.length - 1} lainnya` : ''),
       foto: produk[0].foto,

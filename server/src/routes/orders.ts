@@ -3,7 +3,7 @@ import type { Ctx } from '../area';
 import { Json, ok, paged, refuse } from '../envelope';
 import { moveSaldo } from '../ledger';
 import type { User } from '../users';
-import { jakartaTime, whole, rupiah, text } from '../values';
+import { jakartaTime, num, rupiah, text } from '../values';
 import { SEEDED_ORDERS, lineId, routeSteps, waybill } from './orders-seed';
 import type { Pesanan, PesananLine } from './pesanan';
 import type { PpobOrder } from './ppob-records';
@@ -176,7 +176,7 @@ function tambahUlasan(ctx: Ctx, member: User): Json {
   const data = ctx.body['data'];
   const form = data && typeof data === 'object' ? (data as Record<string, unknown>) : {};
   const found = findLine(ctx, member, text(ctx.body['id']));
-  const nilai = whole(form['nilai']);
+  const nilai = num(form['nilai']);
   const keterangan = text(form['keterangan']);
   if (!found || found.o.status !== 3 || found.l.ulasan) return refuse();
   if (!Number.isInteger(nilai) || nilai < 1 || nilai > 5 || keterangan === '') return refuse();
@@ -205,10 +205,8 @@ function deliver(shop: { regions: Provinsi[] }, o: Pesanan): void {
   o.kirim.terkirim = true;
 }
 
-const shopOrder = (ctx: Ctx) =>
-  ctx.state('shop').orders.find((o) => o.id === whole(ctx.body['id']));
-const ppobOrder = (ctx: Ctx) =>
-  ctx.state('ppob').orders.find((o) => o.id === whole(ctx.body['id']));
+const shopOrder = (ctx: Ctx) => ctx.state('shop').orders.find((o) => o.id === num(ctx.body['id']));
+const ppobOrder = (ctx: Ctx) => ctx.state('ppob').orders.find((o) => o.id === num(ctx.body['id']));
 
 export const ordersArea = defineArea<OrdersState, 'orders'>({
   name: 'orders',

@@ -4,7 +4,7 @@ import { Json, ok, refuse } from '../envelope';
 import { ppobLineLimits } from '../limits';
 import { moveSaldo } from '../ledger';
 import type { User } from '../users';
-import { whole, rupiah, text } from '../values';
+import { jakartaTime, num, rupiah, text } from '../values';
 import { billCartLine, billPayable, billsPaid } from './bills';
 import { createPayment } from './payment';
 import { seedPpobOrders } from './orders-seed';
@@ -130,8 +130,6 @@ function seedProduk(): Sku[] {
 
 const LABELS: Record<string, number> = { Pulsa: KIND_PULSA, Data: KIND_DATA };
 
-const todayText = () => new Date().toISOString().slice(0, 19).replace('T', ' ');
-
 /** The caller's cart lines, in the order they were added. */
 const linesOf = (state: PpobState, member: User) =>
   state.lines.filter((l) => l.usrid === member.usrid);
@@ -144,14 +142,14 @@ function checkout(ctx: Ctx, state: PpobState, member: User): Json {
   if (lines.length !== 1) return refuse({ message: 'Untuk produk digital maksimal 1 produk' });
   const [line] = lines;
   const body = ctx.body;
-  const total = whole(body['total']);
+  const total = num(body['total']);
   // A checkout page showing another cart than the server's holds a stale order.
   if (total !== line.total || text(body['idproduk']) !== String(line.id))
     return refuse({ message: 'Keranjang berubah' });
   if (line.preorder > 0 && (text(body['ref_id']) !== line.pasca_code || !billPayable(ctx, line)))
     return refuse({ message: 'Tagihan tidak cocok' });
 
-  const used = whole(body['metode']) === 2 ? Math.min(Math.max(member.saldo, 0), total) : 0;
+  const used = num(body['metode']) === 2 ? Math.min(Math.max(member.saldo, 0), total) : 0;
   const rest = total - used;
   if (rest > 0 && state.manual !== 1) return refuse({ message: 'Saldo tidak cukup' });
 
@@ -163,7 +161,7 @@ function checkout(ctx: Ctx, state: PpobState, member: User): Json {
     usrid: member.usrid,
     nama: line.nama,
     orderid: `PPOB${String(id).padStart(6, '0')}`,
-    tgl: todayText(),
+    tgl: jakartaTime(),
     status: rest === 0 ? 1 : 0,
     selesai: null,
     keterangan: `No: ${line.variasi}`,
@@ -266,7 +264,7 @@ export const ppobArea = defineArea<PpobState, 'ppob'>({
         s.lines.push({ id: s.nextLineId++, ...bill });
         return ok();
       }
-      const kind = whole(ctx.body['idproduk']);
+      const kind = num(ctx.body['idproduk']);
       const draft =
         kind === KIND_PULSA || kind === KIND_DATA
           ? phoneLine(ctx, s, kind)
@@ -306,7 +304,7 @@ export const ppobArea = defineArea<PpobState, 'ppob'>({
       const s = ctx.state('ppob');
       const usrid = ctx.member.usrid;
       const before = s.lines.length;
-      s.lines = s.lines.filter((l) => !(l.usrid === usrid && l.id === whole(ctx.body['pid'])));
+      s.lines = s.lines.filter((l) => !(l.usrid === usrid && l.id === num(ctx.body['pid'])));
       return s.lines.length < before ? ok() : refuse();
     });
 
@@ -364,13 +362,13 @@ export const ppobArea = defineArea<PpobState, 'ppob'>({
 
     api.control('POST', 'ppob/setting', (ctx) => {
       const s = ctx.state('ppob');
-      if (ctx.body['manual'] !== undefined) s.manual = whole(ctx.body['manual']) === 1 ? 1 : 0;
+      if (ctx.body['manual'] !== undefined) s.manual = num(ctx.body['manual']) === 1 ? 1 : 0;
       return { ok: true, manual: s.manual };
     });
     // Test control: the summary's `preorder` of the newest cart line (the pages test it differently).
     api.control('POST', 'ppob/preorder', (ctx) => {
       const last = ctx.state('ppob').lines.at(-1);
-      const preorder = whole(ctx.body['preorder']);
+      const preorder = num(ctx.body['preorder']);
       if (!last || !Number.isInteger(preorder)) return { ok: false };
       last.preorder = preorder;
       return { ok: true };

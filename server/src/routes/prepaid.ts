@@ -1,7 +1,7 @@
 import { defineArea } from '../area';
 import type { Ctx } from '../area';
 import { Json, ok, refuse } from '../envelope';
-import { whole, rupiah, text } from '../values';
+import { num, rupiah, text } from '../values';
 import type { LineDraft, Sku } from './ppob-records';
 
 /** Product kinds sold from the tile pages, the token page and the social-media page. */
@@ -291,7 +291,7 @@ export function prepaidLine(ctx: Ctx, kind: number): LineDraft | null {
 
   if (kind === KIND_SMM) {
     const service = s.smm.find((v) => String(v.id) === idpo);
-    const jumlah = whole(body['jumlah']);
+    const jumlah = num(body['jumlah']);
     if (!service || nohp === '' || !Number.isInteger(jumlah)) return null;
     if (jumlah < service.min || jumlah > service.max) return null;
     return {

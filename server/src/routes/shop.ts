@@ -1,7 +1,7 @@
 import { defineArea } from '../area';
 import type { StateCtx } from '../area';
 import { refuse } from '../envelope';
-import { whole, text } from '../values';
+import { num, text } from '../values';
 import { seedAlamat } from './account';
 import type { Alamat } from './account';
 import { cartRoutes } from './cart';
@@ -61,7 +61,7 @@ export const shopArea = defineArea<ShopState, 'shop'>({
         kurir: text(b['kurir']),
         service: text(b['service']),
         etd: text(b['etd']) || '2-3',
-        harga: whole(b['harga']) || 0,
+        harga: num(b['harga']) || 0,
       });
       return { ok: true };
     });

@@ -7,6 +7,7 @@ import type { User } from '../users';
 import { AMOUNTS, amountOf } from '../limits';
 import { jakartaTime, text } from '../values';
 import { bankName, ownAccount } from './bank';
+import { seededBalanceUse } from './orders-seed';
 import { createPayment } from './payment';
 
 /** A top-up paid before the server started: it shows in both histories, with no payment record. */
@@ -49,8 +50,9 @@ const PAGE = 10;
 const DAY_MS = 24 * 60 * 60_000;
 
 /**
- * The demo member's past: 22 paid top-ups and six debits, oldest first, three pages of each history.
- * Starting from nothing, the balance never goes below zero on its way to today's.
+ * The demo member's past: 22 paid top-ups and six debits, oldest first, then what the seeded orders
+ * took from the balance; three pages of each history. The second member's balance is one top-up.
+ * Starting from nothing, each balance is the sum of its rows and never goes below zero.
  */
 function seedWallet(now = Date.now()): WalletState {
   const usrid = 7;
@@ -59,7 +61,7 @@ function seedWallet(now = Date.now()): WalletState {
   const amounts = [50000, 100000, 20000, 50000, 200000, 100000, 20000, 50000, 100000, 50000, 20000];
   const debits: Record<number, [number, string]> = {
     3: [120000, 'Pembayaran pesanan INV004211'],
-    7: [400000, 'Penarikan saldo ke BCA 1234567890'],
+    7: [350000, 'Penarikan saldo ke BCA 1234567890'],
     10: [75500, 'Pembelian Pulsa 50.000 081234567890'],
     13: [210000, 'Pembayaran pesanan INV004388'],
     17: [300000, 'Penarikan saldo ke Mandiri 1370012345678'],
@@ -75,6 +77,18 @@ function seedWallet(now = Date.now()): WalletState {
     if (debit)
       pastMovements.push({ usrid, at: at + DAY_MS, delta: -debit[0], keterangan: debit[1] });
   }
+  const second = {
+    id: 310005900,
+    usrid: 4821,
+    at: now - 20 * DAY_MS,
+    total: 300000,
+    trxid: 870300,
+  };
+  pastTopups.push(second);
+  const keterangan = 'Topup saldo INV' + second.id;
+  pastMovements.push({ usrid: second.usrid, at: second.at, delta: second.total, keterangan });
+  pastMovements.push(...seededBalanceUse());
+  pastMovements.sort((a, b) => a.at - b.at);
   return { pastTopups, pastMovements, penarikan: [], nextPenarikanId: 1 };
 }
 

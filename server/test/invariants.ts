@@ -1,0 +1,157 @@
+import assert from 'node:assert/strict';
+import type { World } from '../src/app';
+import type { Produk } from '../src/routes/products';
+import { seedCatalogue } from '../src/routes/products';
+import { seedPesanan } from '../src/routes/orders-seed';
+
+/**
+ * The integrity of a whole world, whatever requests came before: every balance is the sum of its
+ * history rows and never went below zero, nothing is negative, and the stock is what it was less
+ * what the orders placed since took, never below zero.
+ */
+
+/** Stock by where it is kept: "104" for a product's own, "101/2" for a size of product 101. */
+export interface StockBaseline {
+  stock: Map<string, number>;
+  /** The shop orders that already existed: their units are in `stock` already. */
+  orders: Set<number>;
+}
+
+function stockKeys(p: Produk): [key: string, stok: number][] {
+  if (p.variasiproduk !== 1) return [[String(p.id), p.stok]];
+  return p.warna.flatMap((w) => w.size.map((s): [string, number] => [`${p.id}/${s.id}`, s.stok]));
+}
+
+const stockOf = (produk: Produk[]) => new Map(produk.flatMap(stockKeys));
+
+/** Where an order line's units were taken from, by its product and its "colour, size" text. */
+function lineKey(produk: Produk[], idproduk: number, variasi: string): string | null {
+  const p = produk.find((x) => x.id === idproduk);
+  if (!p) return null;
+  if (p.variasiproduk !== 1) return String(p.id);
+  const [warna, ukuran] = variasi.split(', ');
+  const size = p.warna.find((w) => w.nama === warna)?.size.find((s) => s.nama === ukuran);
+  return size ? `${p.id}/${size.id}` : null;
+}
+
+/** The stock and orders of the world now, for a test that changes the stock by hand first. */
+export function stockSnapshot(world: World): StockBaseline {
+  return {
+    stock: stockOf(world.state('catalogue').produk),
+    orders: new Set(world.state('shop').orders.map((o) => o.id)),
+  };
+}
+
+/** The seed's own stock and orders. */
+export function seededStock(): StockBaseline {
+  return {
+    stock: stockOf(seedCatalogue().produk),
+    orders: new Set(seedPesanan().map((o) => o.id)),
+  };
+}
+
+function balanceProblems(world: World): string[] {
+  const problems: string[] = [];
+  const past = world.state('wallet').pastMovements;
+  for (const user of world.core.users) {
+    const who = `user ${user.usrid}`;
+    let running = 0;
+    for (const m of past.filter((r) => r.usrid === user.usrid)) {
+      if (!Number.isSafeInteger(m.delta) || m.delta === 0)
+        problems.push(`${who}: past movement of ${m.delta}`);
+      running += m.delta;
+      if (running < 0) problems.push(`${who}: the past goes below zero at "${m.keterangan}"`);
+    }
+    for (const row of world.core.historysaldo.filter((r) => r.usrid === user.usrid)) {
+      if (!Number.isSafeInteger(row.jumlah) || row.jumlah <= 0)
+        problems.push(`${who}: row ${row.id} moves ${row.jumlah}`);
+      running += row.jenis === 1 ? row.jumlah : -row.jumlah;
+      if (row.saldoakhir !== running)
+        problems.push(`${who}: row ${row.id} ends at ${row.saldoakhir}, its rows give ${running}`);
+      if (row.saldoakhir < 0) problems.push(`${who}: row ${row.id} leaves ${row.saldoakhir}`);
+    }
+    if (user.saldo !== running)
+      problems.push(`${who}: balance ${user.saldo}, the sum of its history rows ${running}`);
+    if (!Number.isSafeInteger(user.saldo) || user.saldo < 0)
+      problems.push(`${who}: balance ${user.saldo}`);
+  }
+  return problems;
+}
+
+/** Every debit and credit row that names an order (its refunds, what the balance paid of it). */
+function rowsNaming(world: World, usrid: number, orderid: string) {
+  const names = (keterangan: string) => keterangan.split(' ').includes(orderid);
+  const past = world
+    .state('wallet')
+    .pastMovements.filter((m) => m.usrid === usrid && names(m.keterangan))
+    .map((m) => m.delta);
+  const live = world.core.historysaldo
+    .filter((r) => r.usrid === usrid && names(r.keterangan))
+    .map((r) => (r.jenis === 1 ? r.jumlah : -r.jumlah));
+  return [...past, ...live];
+}
+
+interface AnyOrder {
+  orderid: string;
+  usrid: number;
+  status: number;
+  total: number;
+  saldo_dipakai: number;
+}
+
+function orderProblems(world: World): string[] {
+  const problems: string[] = [];
+  // `named`: the balance's debit names the order (a PPOB debit names the product instead).
+  const check = (o: AnyOrder, named: boolean) => {
+    const moves = rowsNaming(world, o.usrid, o.orderid);
+    for (const [name, value] of Object.entries({ total: o.total, saldo: o.saldo_dipakai }))
+      if (!Number.isSafeInteger(value) || value < 0)
+        problems.push(`${o.orderid}: ${name} ${value}`);
+    const credits = moves.filter((d) => d > 0);
+    if (credits.length > 1) problems.push(`${o.orderid}: ${credits.length} refunds`);
+    // What the balance paid of an unpaid order is a debit: its cancel gives it back.
+    const debits = moves.filter((d) => d < 0).reduce((sum, d) => sum - d, 0);
+    if (named && o.status === 0 && debits !== o.saldo_dipakai)
+      problems.push(`${o.orderid}: the balance paid ${o.saldo_dipakai}, its rows take ${debits}`);
+  };
+  for (const o of world.state('shop').orders) check(o, true);
+  for (const o of world.state('ppob').orders) check(o, false);
+  for (const r of world.state('payment').records)
+    if (!Number.isSafeInteger(r.total) || r.total < 0)
+      problems.push(`payment ${r.id}: total ${r.total}`);
+  return problems;
+}
+
+function stockProblems(world: World, baseline: StockBaseline): string[] {
+  const problems: string[] = [];
+  const produk = world.state('catalogue').produk;
+  const taken = new Map<string, number>();
+  for (const o of world.state('shop').orders) {
+    if (baseline.orders.has(o.id)) continue;
+    for (const l of o.produk) {
+      const key = lineKey(produk, l.idproduk, l.variasi) ?? `${l.idproduk}?${l.variasi}`;
+      taken.set(key, (taken.get(key) ?? 0) + l.jumlah);
+    }
+  }
+  const now = stockOf(produk);
+  for (const [key, stok] of now) {
+    const before = baseline.stock.get(key) ?? 0;
+    const sold = taken.get(key) ?? 0;
+    if (!Number.isSafeInteger(stok) || stok < 0) problems.push(`stock ${key}: ${stok}`);
+    if (sold > before) problems.push(`stock ${key}: ${sold} sold of ${before}`);
+    else if (stok !== before - sold)
+      problems.push(`stock ${key}: ${stok} left, ${before} less ${sold} sold is ${before - sold}`);
+  }
+  for (const key of taken.keys())
+    if (!now.has(key)) problems.push(`stock ${key}: sold, but no such stock`);
+  return problems;
+}
+
+/** Every fault of the world's integrity, as short sentences; empty when it holds. */
+export function worldProblems(world: World, baseline: StockBaseline = seededStock()): string[] {
+  return [...balanceProblems(world), ...orderProblems(world), ...stockProblems(world, baseline)];
+}
+
+export function assertWorldSound(world: World, baseline?: StockBaseline): void {
+  assert.deepEqual(worldProblems(world, baseline), []);
+}
