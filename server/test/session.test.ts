@@ -1,7 +1,15 @@
 import { beforeEach, describe, it } from 'node:test';
 import assert from 'node:assert/strict';
 import { buildServer } from '../src/app';
-import { DEMO_MEMBER, SECOND_MEMBER, SentCode } from '../src/state';
+import {
+  DEMO_MEMBER,
+  GUEST_SESSION_CAP,
+  SECOND_MEMBER,
+  SWEEP_EVERY,
+  SentCode,
+  openSession,
+  sweepSessions,
+} from '../src/state';
 import { useServer } from './support';
 
 describe('session endpoints', () => {
@@ -416,6 +424,32 @@ describe('session endpoints', () => {
         assert.equal(server.world.core.sessions.has(token), alive);
       });
     }
+
+    it('sweeps ended sessions and keeps at most the cap of guests, the oldest going first', async () => {
+      const core = server.world.core;
+      const ended = (usrid: number) => {
+        const token = server.session(usrid);
+        Object.assign(core.sessions.get(token)!, { openedAt: 0, usedAt: Date.now() - 31 * DAY });
+        return token;
+      };
+      const endedGuest = ended(0);
+      const member = await server.login();
+      const first = await guest();
+      // With the login's, the first and the last: a sweep after the last, one every SWEEP_EVERY.
+      for (let i = 0; i < GUEST_SESSION_CAP + SWEEP_EVERY - 3; i++) openSession(core, 0);
+      const last = await guest();
+      const guests = () => [...core.sessions.values()].filter((x) => x.usrid === 0).length;
+      assert.equal(guests(), GUEST_SESSION_CAP);
+      assert.equal(core.sessions.has(endedGuest), false);
+      assert.equal(core.sessions.has(first), false);
+      assert.equal((await get('userdetail', member)).usrid, 7);
+      assert.equal((await get('slider', last)).success, 1);
+      // The sweep that also runs on a timer forgets a member session that ended in between.
+      const endedMember = ended(7);
+      sweepSessions(core);
+      assert.equal(core.sessions.has(endedMember), false);
+      assert.equal(core.sessions.has(member), true);
+    });
 
     it('a member session in use stays alive', async () => {
       const token = await server.login();
