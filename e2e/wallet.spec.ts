@@ -487,6 +487,11 @@ test.describe('histories', () => {
     page,
     standin,
   }) => {
+    // The second member's balance has its seeded top-up: here it is taken away with it.
+    const wallet = standin.state('wallet');
+    wallet.pastTopups = wallet.pastTopups.filter((t) => t.usrid !== SECOND);
+    wallet.pastMovements = wallet.pastMovements.filter((m) => m.usrid !== SECOND);
+    standin.user(SECOND).saldo = 0;
     await signInAs(page, standin, SECOND);
     const routes = new RouteWatch(page);
     await page.goto('/historysaldo');

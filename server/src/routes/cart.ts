@@ -9,6 +9,8 @@ import type { CatalogueState, KeranjangLine, Produk } from './products';
 interface CartRow {
   line: KeranjangLine;
   produk: Produk;
+  /** Where the line's units come from: its size, or its product (whose colours share it). */
+  source: { stok: number };
   /** The stock of the chosen size, or of the product. */
   stok: number;
   variasi: string;
@@ -26,21 +28,21 @@ export function cartOf(catalogue: CatalogueState, member: User): CartRow[] {
 export function rowOf(line: KeranjangLine, produk: Produk): CartRow {
   const warna = produk.warna.find((w) => w.id === line.warna);
   const size = warna?.size.find((s) => s.id === line.variasi);
+  const source = size ?? produk;
   return {
     line,
     produk,
-    stok: size ? size.stok : produk.stok,
+    source,
+    stok: source.stok,
     variasi: [warna?.nama, size?.nama].filter(Boolean).join(', '),
   };
 }
 
-/** Sets the stock a cart line draws on (its size's, or its product's). */
-export function setStock(row: CartRow, stok: number): void {
-  const size = row.produk.warna
-    .find((w) => w.id === row.line.warna)
-    ?.size.find((s) => s.id === row.line.variasi);
-  if (size) size.stok = stok;
-  else row.produk.stok = stok;
+/** What the lines ask of each stock together, by where it is kept. */
+export function askedOf(rows: CartRow[]): Map<{ stok: number }, number> {
+  const asked = new Map<{ stok: number }, number>();
+  for (const r of rows) asked.set(r.source, (asked.get(r.source) ?? 0) + r.line.jumlah);
+  return asked;
 }
 
 export const goodsTotal = (rows: CartRow[]) =>
@@ -82,7 +84,8 @@ function step(ctx: Ctx, by: 1 | -1): Json {
     (r) => r.line.id === num(ctx.body['pid']),
   );
   if (!row) return refuse({ notif: 'Produk tidak ada di keranjang' });
-  if (by === 1 && row.line.jumlah + 1 > row.stok)
+  const asked = askedOf(cartOf(ctx.state('catalogue'), ctx.member)).get(row.source) ?? 0;
+  if (by === 1 && asked + 1 > row.stok)
     return refuse({ notif: 'Stok tidak mencukupi', stok: row.stok });
   if (by === -1 && row.line.jumlah <= 1)
     return refuse({ notif: 'Jumlah minimal 1', stok: row.stok });
@@ -130,7 +133,7 @@ export function cartRoutes(api: Api): void {
     const produk = catalogue.produk.find((p) => p.id === line?.idproduk);
     const stok = num(ctx.body['stok']);
     if (!line || !produk || !Number.isInteger(stok) || stok < 0) return { ok: false };
-    setStock(rowOf(line, produk), stok);
+    rowOf(line, produk).source.stok = stok;
     return { ok: true };
   });
 }

@@ -3,6 +3,7 @@ import type { Ctx } from '../area';
 import { Json, ok, paged, refuse } from '../envelope';
 import type { User } from '../users';
 import { num, rawText, rupiah, text } from '../values';
+import { askedOf, cartOf } from './cart';
 import { nilaiOf, seedCatalogue, stokOf } from './products';
 import type { CatalogueState, Produk, Ulasan } from './products';
 
@@ -132,13 +133,14 @@ function addToCart(state: CatalogueState, member: User | null, body: Json): Json
   if (!warna && text(body['warna']) !== '0' && text(body['warna']) !== '')
     return refuse({ msg: 'Warna tidak tersedia' });
   let variasi = 0;
-  let available = produk.stok;
+  let source: { stok: number } = produk;
   if (produk.variasiproduk === 1) {
     const size = warna?.size.find((s) => s.id === num(body['variasi']));
     if (!size) return refuse({ msg: 'Silahkan pilih ukuran' });
     variasi = size.id;
-    available = size.stok;
+    source = size;
   }
+  const available = source.stok;
   const line = state.keranjang.find(
     (l) =>
       l.usrid === member.usrid &&
@@ -146,7 +148,9 @@ function addToCart(state: CatalogueState, member: User | null, body: Json): Json
       l.warna === (warna?.id ?? 0) &&
       l.variasi === variasi,
   );
-  if ((line?.jumlah ?? 0) + jumlah > available)
+  // Every line drawing on the same stock counts: the colours of a product without sizes share it.
+  const inCart = askedOf(cartOf(state, member)).get(source) ?? 0;
+  if (inCart + jumlah > available)
     return refuse({
       msg:
         available === 0

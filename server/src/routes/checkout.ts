@@ -4,7 +4,7 @@ import { moveSaldo } from '../ledger';
 import type { User } from '../users';
 import { jakartaTime, num, text } from '../values';
 import { addressesOf } from './account';
-import { cartOf, foto, goodsTotal, setStock, weightOf } from './cart';
+import { askedOf, cartOf, foto, goodsTotal, weightOf } from './cart';
 import { createPayment } from './payment';
 import type { Pesanan } from './pesanan';
 import { ORIGIN_KEC } from './regions';
@@ -35,7 +35,9 @@ export function cekout(ctx: Ctx, member: User): Json {
   );
   if (!option || option.harga !== ongkir || !(ongkir > 0))
     return REFUSED('Pilihan pengiriman tidak valid');
-  if (rows.some((r) => r.line.jumlah > r.stok)) return REFUSED('Stok tidak cukup');
+  // Lines of one product (or one size) draw on one stock: together they may not ask more.
+  for (const [source, asked] of askedOf(rows))
+    if (asked > source.stok) return REFUSED('Stok tidak cukup');
 
   const goods = goodsTotal(rows);
   // The page sends only the amount; it may not exceed what the last checked code gives.
@@ -94,7 +96,7 @@ export function cekout(ctx: Ctx, member: User): Json {
       jumlah: r.line.jumlah,
     })),
   };
-  for (const r of rows) setStock(r, r.stok - r.line.jumlah);
+  for (const r of rows) r.source.stok -= r.line.jumlah;
   const catalogue = ctx.state('catalogue');
   catalogue.keranjang = catalogue.keranjang.filter((l) => !rows.some((r) => r.line === l));
   shop.lastVoucher.delete(member.usrid);

@@ -5,6 +5,7 @@ import { moveSaldo } from '../ledger';
 import type { User } from '../users';
 import { jakartaTime, num, rupiah, text } from '../values';
 import { SEEDED_ORDERS, lineId, routeSteps, waybill } from './orders-seed';
+import { closePayment } from './payment';
 import type { Pesanan, PesananLine } from './pesanan';
 import type { PpobOrder } from './ppob-records';
 import { regionOf } from './regions';
@@ -153,7 +154,10 @@ function terima(ctx: Ctx, member: User): Json {
   return ok();
 }
 
-/** Cancels an unpaid order, refunding the balance it used, or deletes a cancelled one. */
+/**
+ * Cancels an unpaid order, refunding the balance it used, or deletes a cancelled one. Either way
+ * its payment record is closed: no gateway may take money for an order that is gone.
+ */
 function hapus(ctx: Ctx, member: User): Json {
   const orders = byPayment(ctx, member, ctx.body['pid']);
   const unpaid = orders.filter((o) => o.status === 0);
@@ -162,6 +166,7 @@ function hapus(ctx: Ctx, member: User): Json {
       o.status = 4;
       moveSaldo(ctx.core, member, o.saldo_dipakai, 'Pengembalian saldo pesanan ' + o.orderid);
       o.saldo_dipakai = 0;
+      closePayment(ctx, o.idbayar);
     }
     return ok();
   }
@@ -169,6 +174,7 @@ function hapus(ctx: Ctx, member: User): Json {
   if (cancelled.length === 0) return refuse();
   const shop = ctx.state('shop');
   shop.orders = shop.orders.filter((o) => !cancelled.includes(o));
+  for (const o of cancelled) closePayment(ctx, o.idbayar);
   return ok();
 }
 
@@ -303,6 +309,7 @@ export const ordersArea = defineArea<OrdersState, 'orders'>({
       // A paid order gets its whole total back; an unpaid one what the balance paid of it.
       const paid = o.status === 0 ? o.saldo_dipakai : o.total;
       if (user) moveSaldo(ctx.core, user, paid, 'Pengembalian dana ' + o.orderid);
+      if (o.status === 0) closePayment(ctx, o.idbayar);
       o.status = 4;
       o.note = text(ctx.body['note']) || 'Transaksi gagal, dana dikembalikan ke saldo';
       return ok({ refunded: paid });

@@ -139,8 +139,10 @@ function topupHistory(ctx: Ctx, usrid: number): Json[] {
   return [...live, ...past];
 }
 
-function rowOf(id: number, at: number, r: { total: number; status: 0 | 1; [k: string]: unknown }) {
-  return { id, tgl: jakartaTime(at), total: r.total, trxid: r['trxid'] ?? id, status: r.status };
+/** A top-up row; the history knows paid (1) and not paid (0), and a closed record is not paid. */
+function rowOf(id: number, at: number, r: { total: number; status: number; [k: string]: unknown }) {
+  const status = r.status === 1 ? 1 : 0;
+  return { id, tgl: jakartaTime(at), total: r.total, trxid: r['trxid'] ?? id, status };
 }
 
 // A member without rows is answered, not refused: the pages show their empty note.

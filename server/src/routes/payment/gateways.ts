@@ -222,6 +222,20 @@ function alreadyPaid(record: PaymentRecord, core: CoreState, success: string): s
   );
 }
 
+/** The page of a closed record, whatever was asked or posted: plain words and no form. */
+function closed(record: PaymentRecord, core: CoreState, success: string): string {
+  const why =
+    record.kind === 'topup'
+      ? 'Topup ini sudah ditutup, jadi tidak dapat dibayar lagi.'
+      : 'Pesanan ini sudah dibatalkan, jadi pembayarannya ditutup.';
+  return layout(
+    'Pembayaran ditutup',
+    summary(record, core) +
+      `<div class="card">${why} Tidak ada dana yang ditarik.</div>` +
+      link('/' + success, 'Kembali ke aplikasi'),
+  );
+}
+
 /** Answers with a redirect (303, so the browser follows with a GET), relative to this server. */
 function redirect(ctx: Ctx, path: string): string {
   ctx.reply.code(303).header('Location', '/' + path.replace(/^\/+/, ''));
@@ -240,6 +254,7 @@ function registerGateway(api: Api, route: GatewayRoute): void {
       const record = findPayment(ctx, kind, ctx.params['id']);
       if (!record) return notFound();
       if (record.status === 1) return alreadyPaid(record, ctx.core, success);
+      if (record.status === 2) return closed(record, ctx.core, success);
       if (posted && !carriesSecret(ctx, record)) return refusedPost();
       return handler(ctx, record);
     };
@@ -314,6 +329,7 @@ export function registerGatewayPages(api: Api): void {
   api.page('GET', GOJEK_PATH + ':kind/:id', (ctx) => {
     const record = walletRecord(ctx);
     if (!record) return notFound();
+    if (record.status === 2) return closed(record, ctx.core, SUCCESS_PATHS.midtrans);
     if (record.status === 1)
       return layout(
         'GoPay',
@@ -328,6 +344,7 @@ export function registerGatewayPages(api: Api): void {
   api.page('POST', GOJEK_PATH + ':kind/:id', (ctx) => {
     const record = walletRecord(ctx);
     if (!record) return notFound();
+    if (record.status === 2) return closed(record, ctx.core, SUCCESS_PATHS.midtrans);
     if (record.status !== 1 && !carriesSecret(ctx, record)) return refusedPost();
     settlePayment(ctx, record, 'GoPay');
     return layout(

@@ -56,6 +56,7 @@ export const paymentArea = defineArea<PaymentState, 'payment'>({
       const id = ctx.body['id'];
       const record = findAnyPayment(ctx, id === undefined ? undefined : String(id));
       if (!record) return refuse({ message: 'unknown payment' });
+      if (record.status === 2) return refuse({ message: 'payment closed' });
       return ok({ settled: settlePayment(ctx, record, 'Transfer bank') });
     });
   },

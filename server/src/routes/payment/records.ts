@@ -30,8 +30,8 @@ export interface PaymentRecord {
   kodebayar: number;
   /** The order total (the top-up amount for a top-up). */
   total: number;
-  /** 0 unpaid, 1 paid. */
-  status: 0 | 1;
+  /** 0 unpaid, 1 paid, 2 closed: its order was cancelled or failed unpaid, so it takes no payment. */
+  status: 0 | 1 | 2;
   createdAt: number;
   [key: string]: unknown;
 }
@@ -204,12 +204,18 @@ export function findAnyPayment(
   );
 }
 
+/** Closes an unpaid record whose order is gone; a paid one stays as it is. */
+export function closePayment(ctx: Pick<StateCtx, 'state'>, id: number): void {
+  const record = ctx.state('payment').records.find((r) => r.id === id);
+  if (record?.status === 0) record.status = 2;
+}
+
 /**
- * Marks a record paid once: the panel turns "settlement", a top-up credits the balance, and every
+ * Marks an unpaid record paid once: the panel turns "settlement", a top-up credits the balance, and every
  * area hears of it (an order leaving "BELUM BAYAR").
  */
 export function settlePayment(ctx: StateCtx, record: PaymentRecord, method: string): boolean {
-  if (record.status === 1) return false;
+  if (record.status !== 0) return false;
   record.status = 1;
   record['midtrans_cek'] = {
     data: panelHtml(record, method, 'settlement'),

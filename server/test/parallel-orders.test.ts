@@ -1,0 +1,174 @@
+import { describe, it, beforeEach } from 'node:test';
+import assert from 'node:assert/strict';
+import { lineId, SEEDED_ORDERS } from '../src/routes/orders-seed';
+import { SEEDED } from '../src/routes/payment';
+import { SECOND_MEMBER } from '../src/state';
+import { assertWorldSound, stockSnapshot } from './invariants';
+import { ppobCart, ppobForm, shopForm, shopReady } from './placing';
+import { Answer, useServer } from './support';
+
+/**
+ * Twenty requests at once against one order, one cart or the last units of a product: the world
+ * holds whichever of them wins. The handlers are synchronous today; these keep them sound later.
+ */
+describe('orders under parallel requests', () => {
+  const server = useServer();
+  const { post } = server;
+  let member: string;
+  beforeEach(() => {
+    member = server.session(7);
+  });
+  const N = 20;
+  const burst = (call: (i: number) => Promise<Answer>) =>
+    Promise.all(Array.from({ length: N }, (_, i) => call(i)));
+  const successes = (answers: Answer[]) => answers.filter((a) => a.success === 1).length;
+  const catalogue = () => server.world.state('catalogue');
+  const kabel = () => catalogue().produk.find((p) => p.id === 88)!;
+
+  /**
+   * A member like the second one, with an address, a balance topped up before the start and one
+   * unit of the cable in the cart; answers a session token.
+   */
+  function buyer(usrid: number, saldo: number): string {
+    const { core } = server.world;
+    const rina = core.users.find((u) => u.usrid === SECOND_MEMBER.usrid)!;
+    core.users.push({ ...rina, usrid, email: `pembeli${usrid}@toko.test`, nohp: '', saldo });
+    const keterangan = `Topup saldo ${usrid}`;
+    server.world.state('wallet').pastMovements.push({ usrid, at: 0, delta: saldo, keterangan });
+    const shop = server.world.state('shop');
+    const home = shop.alamat.find((a) => a.usrid === SECOND_MEMBER.usrid)!;
+    shop.alamat.push({ ...home, id: 1000 + usrid, usrid });
+    const c = catalogue();
+    c.keranjang.push({
+      id: c.nextLineId++,
+      usrid,
+      idproduk: 88,
+      warna: 0,
+      variasi: 0,
+      jumlah: 1,
+      keterangan: '',
+    });
+    return server.session(usrid);
+  }
+
+  it('twenty buyers of the last seven units: seven orders, the stock at 0, each balance once', async () => {
+    kabel().stok = 7;
+    const tokens = Array.from({ length: N }, (_, i) => buyer(5000 + i, 100000));
+    const forms: object[] = [];
+    for (const token of tokens) {
+      const { summary, address, option } = await shopReady(server, token);
+      forms.push(shopForm(summary, address, option, { metode: 2 }));
+    }
+    const before = stockSnapshot(server.world);
+    const answers = await burst((i) => post('cekout', forms[i], tokens[i]));
+    assert.equal(successes(answers), 7);
+    for (const a of answers.filter((x) => x.success !== 1))
+      assert.deepEqual(a, { success: 0, message: 'Stok tidak cukup' });
+    assert.equal(kabel().stok, 0);
+    assertWorldSound(server.world, before);
+  });
+
+  it('one shop checkout posted twenty times: one order, the balance taken once', async () => {
+    const second = server.session(SECOND_MEMBER.usrid);
+    const { summary, address, option } = await shopReady(server, second);
+    const form = shopForm(summary, address, option, { metode: 2 });
+    const before = stockSnapshot(server.world);
+    const answers = await burst(() => post('cekout', form, second));
+    assert.equal(successes(answers), 1);
+    const placed = server.world.state('shop').orders.filter((o) => o.id >= 7001);
+    assert.equal(placed.length, 1);
+    assert.equal(server.world.core.historysaldo.length, 1);
+    assertWorldSound(server.world, before);
+  });
+
+  it('one PPOB checkout posted twenty times: one order, the balance taken once', async () => {
+    const summary = await ppobCart(server, member);
+    const answers = await burst(() => post('cekoutppob', ppobForm(summary), member));
+    assert.equal(successes(answers), 1);
+    assert.equal(server.world.state('ppob').orders.filter((o) => o.id >= 9001).length, 1);
+    assert.equal(server.world.core.historysaldo.length, 1);
+    assertWorldSound(server.world);
+  });
+
+  it('twenty cancels of one order: one refund, then the order deleted, its record closed', async () => {
+    const answers = await burst(() => post('hapuspesanan', { pid: SEEDED.pesanan }, member));
+    // The first cancels, the second deletes the cancelled order, the rest find nothing.
+    assert.equal(successes(answers), 2);
+    const refunds = server.world.core.historysaldo.filter((r) => r.jenis === 1);
+    assert.equal(refunds.length, 1);
+    assert.equal(refunds[0].jumlah, 50000);
+    const orders = server.world.state('shop').orders;
+    assert.equal(
+      orders.some((o) => o.id === SEEDED_ORDERS.unpaid),
+      false,
+    );
+    const record = server.world.state('payment').records.find((r) => r.id === SEEDED.pesanan)!;
+    assert.equal(record.status, 2);
+    assertWorldSound(server.world);
+  });
+
+  it('twenty reviews of one line: one review, on the line and the product', async () => {
+    const line = lineId(SEEDED_ORDERS.toReview, 0);
+    const order = server.world.state('shop').orders.find((o) => o.id === SEEDED_ORDERS.toReview)!;
+    const produk = catalogue().produk.find((p) => p.id === order.produk[0].idproduk)!;
+    const reviews = produk.ulasan.length;
+    const answers = await burst((i) =>
+      post(
+        'tambahulasan',
+        {
+          id: String(line),
+          data: {
+            idtransaksi: String(line),
+            idproduk: produk.id,
+            nilai: '4',
+            keterangan: `ke-${i}`,
+          },
+        },
+        member,
+      ),
+    );
+    assert.equal(successes(answers), 1);
+    assert.equal(produk.ulasan.length, reviews + 1);
+    assert.equal(order.produk[0].ulasan?.keterangan, produk.ulasan.at(-1)!.keterangan);
+  });
+
+  describe('the last units', () => {
+    const cases: [
+      name: string,
+      stok: number,
+      asked: [hitam: number, putih: number],
+      ok: boolean,
+    ][] = [
+      ['exactly the stock, one colour', 30, [30, 0], true],
+      ['exactly the stock, both colours', 30, [12, 18], true],
+      ['one above the stock', 30, [12, 19], false],
+      ['exactly what is left', 3, [1, 2], true],
+    ];
+    for (const [name, stok, [hitam, putih], ok] of cases)
+      it(`${name}: ${ok ? 'sold, leaving 0' : 'refused, leaving it'}`, async () => {
+        const earphone = catalogue().produk.find((p) => p.id === 104)!;
+        earphone.stok = stok;
+        const c = catalogue();
+        c.keranjang = c.keranjang.filter((l) => l.usrid !== 7);
+        earphone.warna.forEach((w, i) => {
+          const jumlah = [hitam, putih][i];
+          if (jumlah > 0)
+            c.keranjang.push({
+              id: c.nextLineId++,
+              usrid: 7,
+              idproduk: 104,
+              warna: w.id,
+              variasi: 0,
+              jumlah,
+              keterangan: '',
+            });
+        });
+        const before = stockSnapshot(server.world);
+        const { summary, address, option } = await shopReady(server, member);
+        const answer = await post('cekout', shopForm(summary, address, option), member);
+        assert.equal(answer.success, ok ? 1 : 0);
+        assert.equal(earphone.stok, ok ? 0 : stok);
+        assertWorldSound(server.world, before);
+      });
+  });
+});
