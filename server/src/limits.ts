@@ -46,9 +46,12 @@ export function amountOf(value: unknown, limit: AmountLimit): number | string {
   return n;
 }
 
-/** The refusal of a text longer than its limit, "<what> maksimal <n> karakter", else null. */
-export function tooLong(value: string, max: number, what: string): Json | null {
-  return lengthOf(value) > max ? refuse({ message: `${what} maksimal ${max} karakter` }) : null;
+/**
+ * The refusal of a text longer than its limit, "<what> maksimal <n> karakter" in the endpoint's
+ * field for it (`message` unless named), else null.
+ */
+export function tooLong(value: string, max: number, what: string, field = 'message'): Json | null {
+  return lengthOf(value) > max ? refuse({ [field]: `${what} maksimal ${max} karakter` }) : null;
 }
 
 /** Product kinds whose customer number is a phone number (credit and data). */
