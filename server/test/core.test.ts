@@ -16,6 +16,11 @@ describe('paged lists', () => {
     ['3', [21, 22, 23], 1],
     ['4', [], 0],
     ['x', rows.slice(0, 10), 1],
+    // Read as whole numbers only: none of these is page 2.
+    ['2abc', rows.slice(0, 10), 1],
+    ['2.5', rows.slice(0, 10), 1],
+    ['0x2', rows.slice(0, 10), 1],
+    [undefined, rows.slice(0, 10), 1],
   ];
   for (const [page, data, success] of cases) {
     it(`page ${String(page)}`, () => {
