@@ -6,6 +6,7 @@
 import { connect } from 'node:net';
 import { resolve } from 'node:path';
 import { pathToFileURL } from 'node:url';
+import { shopForm } from '../server/test/placing.ts';
 
 const target = resolve(process.argv[2] ?? 'server/src/testing.ts');
 const { buildServer, DEMO_MEMBER, SEEDED, GATEWAY_ROUTES, createPayment } = await import(
@@ -292,6 +293,10 @@ for (const [name, total] of [
   ['NaN as text', 'NaN'],
   ['1e309', '1e309'],
   ['an object', { valueOf: 1 }],
+  // The right total, written as a loose reading takes it.
+  ['with an exponent', `${onSale.price / 1000}e3`],
+  ['in hexadecimal', '0x' + onSale.price.toString(16)],
+  ['with a fraction of 0', `${onSale.price}.0`],
 ]) {
   clearCart();
   await api('tambahkeranjangppob', { method: 'POST', body: line(), token: member });
@@ -544,19 +549,6 @@ await probe('a demo server records no requests', async () => world.requests.leng
       });
   }
   clearCart();
-  await api('tambahkeranjangppob', { method: 'POST', body: line(), token: member });
-  const [l] = world.state('ppob').lines.filter((x) => x.usrid === 7);
-  for (const total of [`${l.total / 1000}e3`, '0x' + l.total.toString(16), `${l.total}.0`])
-    await probe(`a PPOB checkout with total ${total}`, async () => {
-      const saldo = demo().saldo;
-      const r = await api('cekoutppob', {
-        method: 'POST',
-        body: { total, idproduk: l.id, metode: 2, pilihongkir: 0 },
-        token: member,
-      });
-      return refusedAnswer(r) && demo().saldo === saldo;
-    });
-  clearCart();
   for (const jumlah of ['0x2', '2e0', 1.5, -1])
     await probe(`a shop cart line of quantity ${JSON.stringify(jumlah)}`, async () => {
       const lines = world.state('catalogue').keranjang.length;
@@ -575,26 +567,7 @@ await probe('a demo server records no requests', async () => world.requests.leng
   const dropshipForm = async (extra) => {
     const summary = (await api('bayarpesanan', { token: member })).json;
     const address = (await api(`getalamat/utama/${summary.berat}`, { token: member })).json;
-    const option = address.ongkir[0];
-    return {
-      total: summary.totalharga + option.harga,
-      pilihongkir: `${option.kurir}-${option.service}-${option.harga}`,
-      ongkir: String(option.harga),
-      diskon: 0,
-      saldo: 0,
-      alamat: address.id,
-      metode: 1,
-      berat: summary.berat,
-      kurir: option.kurir,
-      paket: option.service,
-      dari: address.dari,
-      tujuan: address.idkec,
-      dropship: '',
-      dropshipnomer: '',
-      dropshipalamat: '',
-      idproduk: summary.produk.map((p) => p.id).join('|'),
-      ...extra,
-    };
+    return shopForm(summary, address, address.ongkir[0], extra);
   };
   const TEXTS = [
     [
