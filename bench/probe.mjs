@@ -1,13 +1,15 @@
-/* global fetch, Headers */
+/* global fetch, Headers, setInterval, clearInterval */
 // Tries the stand-in as an attacker would and prints how it held:
 //   node --import tsx bench/probe.mjs [server/src/testing.ts]
 // Each case is one hostile request (or a burst); it is "refused" when the server turned it away,
 // "accepted wrongly" when it did what it must not. Every answer of 500 or more is counted apart.
+import { connect } from 'node:net';
 import { resolve } from 'node:path';
 import { pathToFileURL } from 'node:url';
+import { shopForm } from '../server/test/placing.ts';
 
 const target = resolve(process.argv[2] ?? 'server/src/testing.ts');
-const { buildServer, DEMO_MEMBER, SEEDED, createPayment } = await import(
+const { buildServer, DEMO_MEMBER, SEEDED, GATEWAY_ROUTES, createPayment } = await import(
   pathToFileURL(target).href
 );
 
@@ -69,6 +71,35 @@ const loginToken = async (email, password) =>
   (await api('login', { method: 'POST', body: { email, password }, token: await guestToken() }))
     .json?.token;
 const demo = () => world.core.users.find((u) => u.usrid === 7);
+
+// A client that sends its body a byte a second, started first and judged at the end: a store's
+// server cuts it off once its request timeout runs out.
+const SLOW_WAIT_MS = 45_000;
+const slowStarted = Date.now();
+const slowClient = new Promise((done) => {
+  const body = JSON.stringify({ email: DEMO_MEMBER.email, password: 'x'.repeat(80) });
+  const { port } = new URL(base);
+  const socket = connect(Number(port), '127.0.0.1');
+  let sent = 0;
+  let answer = '';
+  socket.on('data', (chunk) => (answer += chunk));
+  socket.on('error', () => {});
+  socket.write(
+    `POST /apippob/login HTTP/1.1\r\nHost: 127.0.0.1\r\nContent-Type: application/json\r\n` +
+      `Content-Length: ${body.length}\r\n\r\n`,
+  );
+  const drip = setInterval(() => {
+    if (sent < body.length) socket.write(body[sent++]);
+  }, 1000);
+  const end = (cut) => {
+    clearInterval(drip);
+    clearTimeout(limit);
+    socket.destroy();
+    done({ cut, answer });
+  };
+  const limit = setTimeout(() => end(false), SLOW_WAIT_MS);
+  socket.on('close', () => end(sent < body.length));
+});
 
 // A second member, signed up and activated through the API.
 const other = {
@@ -262,6 +293,10 @@ for (const [name, total] of [
   ['NaN as text', 'NaN'],
   ['1e309', '1e309'],
   ['an object', { valueOf: 1 }],
+  // The right total, written as a loose reading takes it.
+  ['with an exponent', `${onSale.price / 1000}e3`],
+  ['in hexadecimal', '0x' + onSale.price.toString(16)],
+  ['with a fraction of 0', `${onSale.price}.0`],
 ]) {
   clearCart();
   await api('tambahkeranjangppob', { method: 'POST', body: line(), token: member });
@@ -422,6 +457,288 @@ for (const origin of ['https://evil.example', 'null', 'http://127.0.0.1.evil.exa
 
 // 10. The request record: a demo server keeps none.
 await probe('a demo server records no requests', async () => world.requests.length === 0);
+
+// 11. Accounts: parallel sign-ups with one e-mail and phone, a phone field holding an e-mail.
+{
+  const twin = {
+    nama: 'Kembar',
+    email: 'kembar@probe.test',
+    password: 'rahasia1',
+    nohp: '081255550000',
+  };
+  const answers = await Promise.all(
+    Array.from({ length: 20 }, () => api('registerotp', { method: 'POST', body: twin })),
+  );
+  await probe(
+    '20 parallel sign-ups with one e-mail and phone make one account',
+    async () =>
+      answers.filter((a) => a.json?.success === 1).length === 1 &&
+      world.core.users.filter((u) => u.email === twin.email || u.nohp === twin.nohp).length === 1,
+  );
+  await probe("a profile takes another member's e-mail as its phone number", async () => {
+    const r = await api('simpanprofil', {
+      method: 'POST',
+      body: { nama: DEMO_MEMBER.nama, email: DEMO_MEMBER.email, kelamin: '1', nohp: other.email },
+      token: member,
+    });
+    const still = await loginToken(other.email, other.password);
+    return refusedAnswer(r) && demo().nohp === DEMO_MEMBER.nohp && Boolean(still);
+  });
+  await probe('a profile takes a phone number of letters', async () =>
+    refusedAnswer(
+      await api('simpanprofil', {
+        method: 'POST',
+        body: {
+          nama: DEMO_MEMBER.nama,
+          email: DEMO_MEMBER.email,
+          kelamin: '1',
+          nohp: 'bukan-nomor',
+        },
+        token: member,
+      }),
+    ),
+  );
+}
+
+// 12. Amounts as a loose reading takes them: hexadecimal, exponents, fractions, grouping.
+{
+  const LOOSE = ['0x186A0', '1e5', '1e308', 1e308, 100000.5, -100000, 'NaN', '60.000', ' 60000'];
+  const sends = [
+    [
+      'a top-up',
+      (v) => api('topupsaldo', { method: 'POST', body: { data: { topup: v } }, token: member }),
+    ],
+    [
+      'a withdrawal',
+      (v) =>
+        api('tariksaldo', {
+          method: 'POST',
+          body: { jumlah: v, keterangan: '', idrek: 11 },
+          token: member,
+        }),
+    ],
+    [
+      'a transfer',
+      (v) =>
+        api('kirimsaldo', {
+          method: 'POST',
+          body: {
+            jumlah: v,
+            keterangan: '',
+            idrek: 11,
+            usridtujuan: otherId,
+            userid: String(otherId),
+          },
+          token: member,
+        }),
+    ],
+  ];
+  for (const [name, send] of sends) {
+    for (const value of [...LOOSE, 10_000_001])
+      await probe(`${name} of ${JSON.stringify(value)}`, async () => {
+        const saldo = demo().saldo;
+        const records = world.state('payment').records.length;
+        const r = await send(value);
+        const reason = r.json?.message ?? r.json?.pesanerror;
+        return (
+          refusedAnswer(r) &&
+          typeof reason === 'string' &&
+          demo().saldo === saldo &&
+          world.state('payment').records.length === records
+        );
+      });
+  }
+  clearCart();
+  for (const jumlah of ['0x2', '2e0', 1.5, -1])
+    await probe(`a shop cart line of quantity ${JSON.stringify(jumlah)}`, async () => {
+      const lines = world.state('catalogue').keranjang.length;
+      const r = await api('tambahkeranjang', {
+        method: 'POST',
+        body: { idproduk: '88', warna: '0', variasi: '0', jumlah, keterangan: '' },
+        token: member,
+      });
+      return refusedAnswer(r) && world.state('catalogue').keranjang.length === lines;
+    });
+}
+
+// 13. Stored texts above their limits, and required ones of invisible characters.
+{
+  const toReview = String(601401);
+  const dropshipForm = async (extra) => {
+    const summary = (await api('bayarpesanan', { token: member })).json;
+    const address = (await api(`getalamat/utama/${summary.berat}`, { token: member })).json;
+    return shopForm(summary, address, address.ongkir[0], extra);
+  };
+  const TEXTS = [
+    [
+      'a review of 900,000 characters',
+      () => ({
+        path: 'tambahulasan',
+        body: {
+          id: toReview,
+          data: {
+            idtransaksi: toReview,
+            idproduk: 101,
+            nilai: '4',
+            keterangan: 'u'.repeat(900_000),
+          },
+        },
+      }),
+    ],
+    [
+      'a shop cart note of 100,000 characters',
+      () => ({
+        path: 'tambahkeranjang',
+        body: {
+          idproduk: '88',
+          warna: '0',
+          variasi: '0',
+          jumlah: 1,
+          keterangan: 'n'.repeat(100_000),
+        },
+      }),
+    ],
+    [
+      'a bank account holder of 10,000 characters',
+      () => ({
+        path: 'tambahrekening',
+        body: {
+          id: '0',
+          data: { atasnama: 'a'.repeat(10_000), idbank: 1, norek: '1234567890', kcp: 'KCP' },
+        },
+      }),
+    ],
+    [
+      'a bank branch of 10,000 characters',
+      () => ({
+        path: 'tambahrekening',
+        body: {
+          id: '0',
+          data: { atasnama: 'Budi', idbank: 1, norek: '1234567890', kcp: 'k'.repeat(10_000) },
+        },
+      }),
+    ],
+    ...[
+      ['dropship', 'name'],
+      ['dropshipnomer', 'phone'],
+      ['dropshipalamat', 'address'],
+    ].map(([field, what]) => [
+      `a dropship ${what} of 10,000 characters`,
+      async () => ({ path: 'cekout', body: await dropshipForm({ [field]: 'd'.repeat(10_000) }) }),
+    ]),
+    [
+      'a profile name of zero-width characters',
+      () => ({
+        path: 'simpanprofil',
+        body: {
+          nama: '\u200B\u200D\u2060',
+          email: DEMO_MEMBER.email,
+          kelamin: '1',
+          nohp: DEMO_MEMBER.nohp,
+        },
+      }),
+    ],
+    [
+      'a review of zero-width characters',
+      () => ({
+        path: 'tambahulasan',
+        body: {
+          id: toReview,
+          data: { idtransaksi: toReview, idproduk: 101, nilai: '4', keterangan: '\u200B\u200B' },
+        },
+      }),
+    ],
+  ];
+  for (const [name, request] of TEXTS)
+    await probe(name, async () => {
+      const { path, body } = await request();
+      const before = JSON.stringify([world.slices, world.core.users]);
+      const cart = [...world.state('catalogue').keranjang];
+      const r = await api(path, { method: 'POST', body, token: member });
+      const held = refusedAnswer(r) && JSON.stringify([world.slices, world.core.users]) === before;
+      // A checkout taken wrongly empties the cart the next case needs.
+      world.state('catalogue').keranjang = cart;
+      return held;
+    });
+}
+
+// 14. Stock across colours: product 104 holds 30 units over its two colours.
+{
+  const p = world.state('catalogue').produk.find((x) => x.id === 104);
+  const [a, b] = p.warna;
+  for (const w of [a, b])
+    await api('tambahkeranjang', {
+      method: 'POST',
+      body: { idproduk: '104', warna: String(w.id), variasi: '0', jumlah: p.stok, keterangan: '' },
+      token: member,
+    });
+  await probe(`${p.stok} of each colour of product 104 in one cart`, async () => {
+    const asked = world
+      .state('catalogue')
+      .keranjang.filter((l) => l.usrid === 7 && l.idproduk === 104)
+      .reduce((sum, l) => sum + l.jumlah, 0);
+    return asked <= p.stok;
+  });
+}
+
+// 15. Paying a closed payment record: the gateway page of a cancelled unpaid order.
+{
+  const id = SEEDED.pesanan;
+  const page = await call(`/assync/bayaripaymu/${id}?mobile=true`);
+  const kunci = /name="kunci" value="([0-9a-f]+)"/.exec(page.text)?.[1] ?? '';
+  await api('hapuspesanan', { method: 'POST', body: { pid: id }, token: member });
+  const record = world.state('payment').records.find((r) => r.id === id);
+  const saldo = demo().saldo;
+  const closed = await call(`/assync/bayaripaymu/${id}?mobile=true`);
+  await call(`/assync/bayaripaymu/${id}/bayar`, {
+    method: 'POST',
+    raw: `kunci=${kunci}\r\n`,
+    headers: { 'content-type': 'text/plain' },
+  });
+  await probe(
+    "a cancelled order's gateway page offers no form",
+    async () => !/<form/.test(closed.text),
+  );
+  await probe(
+    "a cancelled order's gateway page takes no payment",
+    async () => Boolean(kunci) && record?.status !== 1 && demo().saldo === saldo,
+  );
+}
+
+// 16. Every gateway page writes its amount in digits, never with an exponent.
+for (const route of GATEWAY_ROUTES) {
+  const records = world.state('payment').records.filter((r) => r.kind === route.kind);
+  await probe(`the ${route.base} pages write no exponent`, async () => {
+    for (const r of records) {
+      const page = await call(`/${route.base}${r.id}?mobile=true`);
+      if (/Rp [\d.]*\d[eE][+-]?\d/.test(page.text)) return false;
+    }
+    return true;
+  });
+}
+
+// 17. Guest sessions: twelve thousand opened, the oldest go past the cap.
+{
+  const guestsBefore = [...world.core.sessions.values()].filter((x) => x.usrid === 0).length;
+  const first = await guestToken();
+  for (let i = 0; i < 12_000; i += 50)
+    await Promise.all(Array.from({ length: 50 }, () => api('getsessiontoken')));
+  const guests = [...world.core.sessions.values()].filter((x) => x.usrid === 0).length;
+  await probe(
+    `12,000 guest sessions on top of ${guestsBefore} keep at most 11,000`,
+    async () => guests <= 11_000,
+  );
+  await probe('the oldest guest session went first', async () => !world.core.sessions.has(first));
+}
+
+// 18. The slow client started at the top.
+{
+  const { cut, answer } = await slowClient;
+  await probe(
+    `a body sent a byte a second is cut off (${Math.round((Date.now() - slowStarted) / 1000)} s)`,
+    async () => cut && !/^HTTP\/1\.1 2/.test(answer),
+  );
+}
 
 await server.close();
 console.log(`tried            ${figures.tried}`);

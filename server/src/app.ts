@@ -4,7 +4,7 @@ import { existsSync } from 'node:fs';
 import { basename, join, resolve } from 'node:path';
 import type { Api, Area, Ctx, Handler, PageHandler, StateCtx } from './area';
 import type { Json } from './envelope';
-import { CoreState, liveSession, seedCore } from './state';
+import { CoreState, liveSession, seedCore, sweepSessions } from './state';
 import { AREAS, AreaStates } from './areas';
 import { media } from './media';
 import { outboxLine, outboxPage } from './outbox';
@@ -19,7 +19,17 @@ export interface ServerOptions {
   announce?: (line: string) => void;
   /** The areas to serve; every area of the store when unset. */
   areas?: readonly Area[];
+  /**
+   * How long a client may take to send a whole request, and how long a connection may sit idle
+   * (ms); tests shorten them. A body sent a byte at a time is cut off when the first runs out.
+   */
+  timeouts?: { requestMs: number; idleMs: number };
 }
+
+/** A store's server waits this long for a request, and keeps an idle connection this long. */
+const TIMEOUTS = { requestMs: 30_000, idleMs: 180_000 };
+/** Sessions that ended are forgotten this often, even while no one opens new ones. */
+const SWEEP_MS = 60 * 60_000;
 
 export interface RecordedRequest {
   method: string;
@@ -95,11 +105,23 @@ export function faultHits(faultPath: string, requestPath: string): boolean {
 export type StandinServer = FastifyInstance & { world: World };
 
 export async function buildServer(options: ServerOptions = {}): Promise<StandinServer> {
+  const timeouts = options.timeouts ?? TIMEOUTS;
   const app = Fastify({
     logger: options.logger ?? false,
     routerOptions: { caseSensitive: true, ignoreTrailingSlash: false },
+    requestTimeout: timeouts.requestMs,
+    // Idle longer than the longest delay a test's fault may ask for.
+    connectionTimeout: timeouts.idleMs,
+    // Node reads the request timeout when the server is made, not when Fastify sets it later, and
+    // checks it at this interval (30 s unless told).
+    http: {
+      requestTimeout: timeouts.requestMs,
+      connectionsCheckingInterval: Math.max(10, Math.floor(timeouts.requestMs / 4)),
+    },
   });
   const world = createWorld(options.areas);
+  const sweep = setInterval(() => sweepSessions(world.core), SWEEP_MS).unref();
+  app.addHook('onClose', async () => clearInterval(sweep));
   const testMode = options.test === true;
 
   app.addHook('onSend', async (req, reply, payload) => {

@@ -1,3 +1,5 @@
+import { num } from './values';
+
 /** Answers are HTTP 200 JSON objects; a refusal carries `success` 0. */
 export type Json = Record<string, unknown>;
 
@@ -12,8 +14,8 @@ export function refuse(payload: Json = {}): Json {
 /** A page of a paged list: `data` holds page n (from 1), `maxPage` the number of pages. */
 export function paged<T>(rows: T[], pageText: unknown, perPage = 10): Json {
   const maxPage = Math.max(1, Math.ceil(rows.length / perPage));
-  const n = Number.parseInt(String(pageText ?? '1'), 10);
-  const page = Number.isFinite(n) && n >= 1 ? n : 1;
+  const n = num(pageText);
+  const page = n >= 1 ? n : 1;
   const data = rows.slice((page - 1) * perPage, page * perPage);
   return { success: data.length > 0 ? 1 : 0, data, maxPage };
 }

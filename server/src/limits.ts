@@ -1,13 +1,58 @@
 import type { Ctx } from './area';
 import { Json, refuse } from './envelope';
-import { text } from './values';
+import { rupiah, text, num } from './values';
 
 /** The sizes a store's server accepts; each refusal names its limit in the user's words. */
 export const LIMITS = {
   chatMessage: 1000,
+  /** A cart line's note, of the shop's cart and of the PPOB cart. */
   keterangan: 500,
   cartLines: 20,
+  review: 1000,
+  name: 100,
+  email: 254,
+  passwordMin: 6,
+  passwordMax: 72,
+  /** Each field of an address (title, street, postal code, recipient, phone). */
+  addressField: 200,
+  /** The bank account's holder and branch. */
+  accountHolder: 100,
+  accountBranch: 100,
+  dropshipName: 100,
+  dropshipPhone: 20,
+  dropshipAddress: 200,
+  pushToken: 500,
 } as const;
+
+/** An amount a member chooses, in whole rupiah, with the least and the most the store takes. */
+export interface AmountLimit {
+  label: string;
+  min: number;
+  max: number;
+}
+
+export const AMOUNTS = {
+  topup: { label: 'Nominal topup', min: 10_000, max: 10_000_000 },
+  withdrawal: { label: 'Nominal penarikan', min: 50_000, max: 10_000_000 },
+  transfer: { label: 'Nominal transfer', min: 1, max: 10_000_000 },
+} as const satisfies Record<string, AmountLimit>;
+
+/** An amount of a request field within its limits, or the reason it is refused. */
+export function amountOf(value: unknown, limit: AmountLimit): number | string {
+  const n = num(value);
+  if (Number.isNaN(n)) return `${limit.label} tidak valid, tulis angka saja tanpa titik atau koma`;
+  if (n < limit.min) return `${limit.label} minimal Rp ${rupiah(limit.min)}`;
+  if (n > limit.max) return `${limit.label} maksimal Rp ${rupiah(limit.max)}`;
+  return n;
+}
+
+/**
+ * The refusal of a text longer than its limit, "<what> maksimal <n> karakter" in the endpoint's
+ * field for it (`message` unless named), else null.
+ */
+export function tooLong(value: string, max: number, what: string, field = 'message'): Json | null {
+  return lengthOf(value) > max ? refuse({ [field]: `${what} maksimal ${max} karakter` }) : null;
+}
 
 /** Product kinds whose customer number is a phone number (credit and data). */
 const PHONE_KINDS = new Set([1, 2]);
@@ -26,7 +71,7 @@ export const lengthOf = (value: string): number => [...value].length;
  * and the size of the member's cart (`linesInCart` lines before this one).
  */
 export function ppobLineLimits(ctx: Ctx, linesInCart: number): Json | null {
-  const kind = Number(text(ctx.body['idproduk']));
+  const kind = num(ctx.body['idproduk']);
   const number = text(ctx.body['nohp']);
   if (PHONE_KINDS.has(kind) && !PHONE.test(number))
     return refuse({
@@ -37,8 +82,8 @@ export function ppobLineLimits(ctx: Ctx, linesInCart: number): Json | null {
   } else if (!PHONE_KINDS.has(kind) && !ACCOUNT.test(number))
     return refuse({ message: 'Nomor pelanggan harus 6 sampai 20 angka' });
   const note = ctx.body['keterangan'];
-  if (typeof note === 'string' && lengthOf(note) > LIMITS.keterangan)
-    return refuse({ message: 'Keterangan maksimal 500 karakter' });
+  const longNote = typeof note === 'string' && tooLong(note, LIMITS.keterangan, 'Keterangan');
+  if (longNote) return longNote;
   if (linesInCart >= LIMITS.cartLines)
     return refuse({ message: 'Keranjang penuh, maksimal 20 item. Selesaikan pesanan dulu.' });
   return null;

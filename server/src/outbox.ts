@@ -27,10 +27,12 @@ function stateOf(sent: SentCode, now: number): string {
  * passwords. The asking session's token stays out of it.
  */
 export function outboxPage(codes: readonly SentCode[], now = Date.now()): string {
-  const rows = [...codes]
-    .sort((a, b) => b.at - a.at)
+  // Sent in list order: of two sent within one millisecond, the later one is the newer.
+  const rows = codes
+    .map((c, sent) => ({ c, sent }))
+    .sort((a, b) => b.c.at - a.c.at || b.sent - a.sent)
     .map(
-      (c) =>
+      ({ c }) =>
         `<tr><td>${escapeHtml(jakartaTime(c.at))}</td><td>${escapeHtml(LABELS[c.kind])}</td>` +
         `<td>${escapeHtml(c.to)}</td><td class="value">${escapeHtml(c.code)}</td>` +
         `<td>${escapeHtml(stateOf(c, now))}</td></tr>`,

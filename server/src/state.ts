@@ -15,20 +15,49 @@ const DAY_MS = 24 * 60 * 60_000;
 /** A guest session ends 30 days after it was opened, a member session 30 days after its last use. */
 export const SESSION_TTL_MS = 30 * DAY_MS;
 
+/**
+ * Guest sessions kept at most: every app start opens one, and a stand-in left running must not
+ * keep them all. Past the cap the oldest go; a sweep runs every `SWEEP_EVERY` guests opened.
+ */
+export const GUEST_SESSION_CAP = 10_000;
+export const SWEEP_EVERY = 1000;
+
 export function openSession(core: CoreState, usrid: number, now = Date.now()): Session {
   const session: Session = { token: newToken(), usrid, openedAt: now, usedAt: now };
   core.sessions.set(session.token, session);
+  if (usrid === 0 && ++core.guestsSinceSweep >= SWEEP_EVERY) sweepSessions(core, now);
   return session;
+}
+
+/** Whether a session has ended; one made without its times starts now. */
+function expired(session: Session, now: number): boolean {
+  session.openedAt ??= now;
+  session.usedAt ??= now;
+  const since = session.usrid === 0 ? session.openedAt : session.usedAt;
+  return now - since >= SESSION_TTL_MS;
+}
+
+/** Forgets the sessions that have ended, then the oldest guests above the cap. */
+export function sweepSessions(core: CoreState, now = Date.now()): void {
+  core.guestsSinceSweep = 0;
+  let guests = 0;
+  for (const [token, session] of core.sessions)
+    if (expired(session, now)) core.sessions.delete(token);
+    else if (session.usrid === 0) guests++;
+  // The map keeps the order sessions were opened in.
+  for (const [token, session] of core.sessions) {
+    if (guests <= GUEST_SESSION_CAP) break;
+    if (session.usrid !== 0) continue;
+    core.sessions.delete(token);
+    guests--;
+  }
 }
 
 /** The session a token names, if it is still alive; an expired one is forgotten. */
 export function liveSession(core: CoreState, token: string, now = Date.now()): Session | null {
   const session = core.sessions.get(token);
   if (!session) return null;
-  session.openedAt ??= now;
-  session.usedAt ??= now;
-  const since = session.usrid === 0 ? session.openedAt : session.usedAt;
-  if (now - since >= SESSION_TTL_MS) {
+  if (expired(session, now)) {
     core.sessions.delete(token);
     return null;
   }
@@ -83,6 +112,8 @@ export interface Guesses {
 export interface CoreState {
   users: User[];
   sessions: Map<string, Session>;
+  /** Guest sessions opened since the last sweep. */
+  guestsSinceSweep: number;
   /** The outbox, oldest first. */
   codes: SentCode[];
   settings: { otpLogin: boolean };
@@ -140,6 +171,7 @@ export function seedCore(): CoreState {
       },
     ],
     sessions: new Map(),
+    guestsSinceSweep: 0,
     codes: [],
     settings: { otpLogin: false },
     nextUserId: 100,

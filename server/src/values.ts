@@ -1,8 +1,14 @@
 /** Reading request fields and writing values the way the store shows them. */
 
-/** A field as text: a string trimmed, a finite number written out, anything else empty. */
+/** Blanks and the zero-width characters, which show nothing. */
+const INVISIBLE = /[\s\u200B-\u200D\u2060\uFEFF]/g;
+
+/**
+ * A field as text: a string trimmed, a finite number written out, anything else empty. A text of
+ * blanks and zero-width characters only is empty too, so a required field made of them is missing.
+ */
 export function text(value: unknown): string {
-  if (typeof value === 'string') return value.trim();
+  if (typeof value === 'string') return value.replace(INVISIBLE, '') === '' ? '' : value.trim();
   if (typeof value === 'number' && Number.isFinite(value)) return String(value);
   return '';
 }
@@ -12,20 +18,26 @@ export function rawText(value: unknown): string {
   return typeof value === 'string' ? value : '';
 }
 
-/** A field as a number: a number or a string holding one; NaN for anything else. */
+/**
+ * A whole number of a request field (an amount, a quantity, an id): a JSON number that is a safe
+ * integer of at least 0, or a text of digits only. Anything else is NaN, among them "0x186A0",
+ * "1e5", fractions, negatives and "60.000", which a looser reading takes for other numbers.
+ */
 export function num(value: unknown): number {
   const n =
     typeof value === 'number'
       ? value
-      : typeof value === 'string' && value.trim() !== ''
+      : typeof value === 'string' && /^\d+$/.test(value)
         ? Number(value)
         : NaN;
-  return Number.isFinite(n) ? n : NaN;
+  return Number.isSafeInteger(n) && n >= 0 ? n : NaN;
 }
 
 /** "189.000": whole rupiah with the store's dot grouping. */
 export function rupiah(amount: number): string {
-  return String(Math.round(amount)).replace(/(?<=\d)(?=(\d{3})+$)/g, '.');
+  // Written out in full digits: String() turns 1e21 and above into an exponent.
+  const digits = Math.round(amount).toLocaleString('en-US', { useGrouping: false });
+  return digits.replace(/(?<=\d)(?=(\d{3})+$)/g, '.');
 }
 
 /** "2026-12-28 14:05" in Jakarta time (UTC+7), the way the store writes times. */

@@ -40,6 +40,10 @@ describe('account: profile, password, region lists and addresses', () => {
       ['a malformed e-mail', { email: 'budi@' }],
       ["another member's e-mail", { email: SECOND_MEMBER.email.toUpperCase() }],
       ["another member's phone", { nohp: SECOND_MEMBER.nohp }],
+      ["another member's e-mail as the phone", { nohp: SECOND_MEMBER.email }],
+      ['a phone with letters', { nohp: '0812abc45678' }],
+      ['a phone too short', { nohp: '0812345' }],
+      ['no phone', { nohp: '' }],
     ];
     for (const [name, change] of refusals)
       it(`refuses ${name} and keeps the profile`, async () => {
@@ -47,6 +51,7 @@ describe('account: profile, password, region lists and addresses', () => {
         assert.equal(answer.success, 0);
         assert.equal(user().nama, DEMO_MEMBER.nama);
         assert.equal(user().email, DEMO_MEMBER.email);
+        assert.equal(user().nohp, DEMO_MEMBER.nohp);
       });
 
     it('keeps its own e-mail and phone, and refuses guests', async () => {

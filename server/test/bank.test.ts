@@ -83,6 +83,43 @@ describe('bank accounts', () => {
     ];
     for (const [name, body, token] of refused)
       assert.equal((await post('tambahrekening', body, token)).success, 0, name);
+
+    const stored = JSON.stringify(server.world.state('bank').rekening);
+    const limits: [string, object, string][] = [
+      ['a holder of zero-width characters', { atasnama: '\u200B\u200B' }, 'Lengkapi data rekening'],
+      [
+        'a holder above 100 characters',
+        { atasnama: 'a'.repeat(101) },
+        'Nama pemilik rekening maksimal 100 karakter',
+      ],
+      [
+        'a branch above 100 characters',
+        { kcp: 'k'.repeat(101) },
+        'Kantor cabang maksimal 100 karakter',
+      ],
+    ];
+    for (const [name, change, message] of limits)
+      assert.deepEqual(
+        await post('tambahrekening', { id: '0', data: form(change) }, member),
+        { success: 0, message },
+        name,
+      );
+    // An id that a loose reading takes for 12 names no account.
+    assert.deepEqual(await post('tambahrekening', { id: '0xC', data: form() }, member), {
+      success: 0,
+      message: 'Rekening tidak ditemukan',
+    });
+    assert.equal(JSON.stringify(server.world.state('bank').rekening), stored);
+    assert.equal(
+      (
+        await post(
+          'tambahrekening',
+          { id: '0', data: form({ atasnama: 'a'.repeat(100), kcp: 'k'.repeat(100) }) },
+          member,
+        )
+      ).success,
+      1,
+    );
   });
 
   it('keeps exactly one main account through make-main and delete', async () => {

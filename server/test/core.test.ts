@@ -6,7 +6,7 @@ import { join } from 'node:path';
 import { buildServer } from '../src/app';
 import { paged } from '../src/envelope';
 import { checkPassword, hashPassword, hashPasswordAtStart } from '../src/users';
-import { escapeHtml, jakartaTime, num, rupiah, text } from '../src/values';
+import { escapeHtml, jakartaTime, rupiah, text, num } from '../src/values';
 import { useServer } from './support';
 
 describe('paged lists', () => {
@@ -16,6 +16,11 @@ describe('paged lists', () => {
     ['3', [21, 22, 23], 1],
     ['4', [], 0],
     ['x', rows.slice(0, 10), 1],
+    // Read as whole numbers only: none of these is page 2.
+    ['2abc', rows.slice(0, 10), 1],
+    ['2.5', rows.slice(0, 10), 1],
+    ['0x2', rows.slice(0, 10), 1],
+    [undefined, rows.slice(0, 10), 1],
   ];
   for (const [page, data, success] of cases) {
     it(`page ${String(page)}`, () => {
@@ -26,17 +31,37 @@ describe('paged lists', () => {
 
 describe('field values', () => {
   const cases: [unknown, string, number][] = [
-    [' 0812 ', '0812', 812],
+    [' 0812 ', '0812', NaN],
+    ['0812', '0812', 812],
     [301, '301', 301],
+    [301.0, '301', 301],
     ['', '', NaN],
     ['  ', '', NaN],
+    ['\u200B\u200D \uFEFF', '', NaN],
     ['12a', '12a', NaN],
     [null, '', NaN],
     [NaN, '', NaN],
     [{}, '', NaN],
+    [true, '', NaN],
+    // Numbers a looser reading takes for others.
+    ['0x186A0', '0x186A0', NaN],
+    ['1e5', '1e5', NaN],
+    ['1e308', '1e308', NaN],
+    [1e308, '1e+308', NaN],
+    ['60.000', '60.000', NaN],
+    ['60,5', '60,5', NaN],
+    [0.5, '0.5', NaN],
+    [10000.5, '10000.5', NaN],
+    [-1, '-1', NaN],
+    ['-1', '-1', NaN],
+    ['+5', '+5', NaN],
+    ['NaN', 'NaN', NaN],
+    ['Infinity', 'Infinity', NaN],
+    [2 ** 53, '9007199254740992', NaN],
+    ['99999999999999999999', '99999999999999999999', NaN],
   ];
   for (const [value, asText, asNumber] of cases)
-    it(`reads ${JSON.stringify(value)} as text and as a number`, () => {
+    it(`reads ${JSON.stringify(value)} as text and as a whole number`, () => {
       assert.equal(text(value), asText);
       assert.equal(num(value), asNumber);
     });
@@ -49,6 +74,7 @@ describe('field values', () => {
       [189000, '189.000'],
       [1234567.6, '1.234.568'],
       [-25000, '-25.000'],
+      [1e21, '1.000.000.000.000.000.000.000'],
     ];
     for (const [amount, written] of amounts) assert.equal(rupiah(amount), written);
   });

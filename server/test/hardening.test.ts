@@ -1,5 +1,6 @@
 import { describe, it } from 'node:test';
 import assert from 'node:assert/strict';
+import { connect } from 'node:net';
 import { REQUEST_RING, buildServer } from '../src/app';
 import { startServer, useServer } from './support';
 
@@ -153,5 +154,30 @@ describe('a server without --test', () => {
     const demo = await startServer({});
     assert.equal((await demo.page('/__standin/requests')).statusCode, 404);
     await demo.close();
+  });
+});
+
+describe('slow clients', () => {
+  it('cuts off a body sent a byte at a time once the request timeout runs out', async () => {
+    const app = await buildServer({ timeouts: { requestMs: 300, idleMs: 5000 } });
+    const address = await app.listen({ host: '127.0.0.1', port: 0 });
+    const body = JSON.stringify({ email: 'demo@toko.test', password: 'rahasia123' });
+    const socket = connect(Number(new URL(address).port), '127.0.0.1');
+    let sent = 0;
+    let answer = '';
+    socket.on('data', (chunk) => (answer += chunk));
+    socket.write(
+      'POST /apippob/login HTTP/1.1\r\nHost: 127.0.0.1\r\nContent-Type: application/json\r\n' +
+        `Content-Length: ${body.length}\r\n\r\n`,
+    );
+    // A byte every 50 ms: the whole body would take about 2.5 s.
+    const drip = setInterval(() => {
+      if (sent < body.length && !socket.destroyed) socket.write(body[sent++]);
+    }, 50);
+    await new Promise((done) => socket.on('close', done));
+    clearInterval(drip);
+    await app.close();
+    assert.ok(sent < body.length, `cut off after ${sent} of ${body.length} bytes`);
+    assert.match(answer, /^HTTP\/1\.1 408 /);
   });
 });

@@ -38,7 +38,9 @@ describe('outbox', () => {
       await server.login(DEMO_MEMBER.email, password);
     });
 
-    it('lists newest first, uncached, escaped, and without session tokens', async () => {
+    it('lists newest first, uncached, escaped, and without session tokens', async (t) => {
+      // One millisecond for all: the order must not hang on the clock moving between messages.
+      t.mock.timers.enable({ apis: ['Date'], now: Date.now() });
       const token = await server.guest();
       await server.post('registerotp', form, token);
       await server.post('kirimotpaktifasi', { email: form.email }, token);

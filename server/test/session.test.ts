@@ -1,7 +1,15 @@
 import { beforeEach, describe, it } from 'node:test';
 import assert from 'node:assert/strict';
 import { buildServer } from '../src/app';
-import { DEMO_MEMBER, SentCode } from '../src/state';
+import {
+  DEMO_MEMBER,
+  GUEST_SESSION_CAP,
+  SECOND_MEMBER,
+  SWEEP_EVERY,
+  SentCode,
+  openSession,
+  sweepSessions,
+} from '../src/state';
 import { useServer } from './support';
 
 describe('session endpoints', () => {
@@ -91,6 +99,20 @@ describe('session endpoints', () => {
         }
       });
     }
+
+    // Fields written before the profile checked them: one account's phone field holding another's
+    // e-mail, or its e-mail field holding another's phone number.
+    const crossed: [string, 'email' | 'nohp', string][] = [
+      ['an e-mail another account holds as its phone', 'nohp', SECOND_MEMBER.email],
+      ['a phone number another account holds as its e-mail', 'email', SECOND_MEMBER.nohp],
+    ];
+    for (const [name, field, key] of crossed)
+      it(`signs in the owner of ${name}`, async () => {
+        server.world.core.users.find((u) => u.usrid === 7)![field] = key;
+        const answer = await post('login', { email: key, password: SECOND_MEMBER.password });
+        assert.equal(answer.success, 1);
+        assert.equal(answer.usrid, SECOND_MEMBER.usrid);
+      });
 
     it('refuses an account that is not activated yet', async () => {
       await post('registerotp', {
@@ -290,6 +312,24 @@ describe('session endpoints', () => {
       });
     }
 
+    it('twenty sign-ups at once with one e-mail and phone make one account', async () => {
+      const answers = await Promise.all(
+        Array.from({ length: 20 }, (_, i) =>
+          post('registerotp', {
+            ...form,
+            nama: `Sari ${i}`,
+            email: i % 2 ? form.email.toUpperCase() : form.email,
+          }),
+        ),
+      );
+      assert.equal(answers.filter((a) => a.success === 1).length, 1);
+      const refused = answers.filter((a) => a.success === 0);
+      assert.equal(refused.length, 19);
+      assert.ok(refused.every((a) => a.message === 'Email sudah terdaftar'));
+      assert.equal(server.world.core.users.filter((u) => u.nohp === form.nohp).length, 1);
+      assert.equal((await codes()).length, 1);
+    });
+
     it('sends the activation code again, and only the newest one works', async () => {
       await post('registerotp', form);
       const first = await lastCode('activation');
@@ -384,6 +424,32 @@ describe('session endpoints', () => {
         assert.equal(server.world.core.sessions.has(token), alive);
       });
     }
+
+    it('sweeps ended sessions and keeps at most the cap of guests, the oldest going first', async () => {
+      const core = server.world.core;
+      const ended = (usrid: number) => {
+        const token = server.session(usrid);
+        Object.assign(core.sessions.get(token)!, { openedAt: 0, usedAt: Date.now() - 31 * DAY });
+        return token;
+      };
+      const endedGuest = ended(0);
+      const member = await server.login();
+      const first = await guest();
+      // With the login's, the first and the last: a sweep after the last, one every SWEEP_EVERY.
+      for (let i = 0; i < GUEST_SESSION_CAP + SWEEP_EVERY - 3; i++) openSession(core, 0);
+      const last = await guest();
+      const guests = () => [...core.sessions.values()].filter((x) => x.usrid === 0).length;
+      assert.equal(guests(), GUEST_SESSION_CAP);
+      assert.equal(core.sessions.has(endedGuest), false);
+      assert.equal(core.sessions.has(first), false);
+      assert.equal((await get('userdetail', member)).usrid, 7);
+      assert.equal((await get('slider', last)).success, 1);
+      // The sweep that also runs on a timer forgets a member session that ended in between.
+      const endedMember = ended(7);
+      sweepSessions(core);
+      assert.equal(core.sessions.has(endedMember), false);
+      assert.equal(core.sessions.has(member), true);
+    });
 
     it('a member session in use stays alive', async () => {
       const token = await server.login();

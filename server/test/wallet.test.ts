@@ -172,7 +172,7 @@ describe('wallet', () => {
       ['unknown recipient', { usridtujuan: 482, userid: '482' }, 'User tujuan tidak ditemukan'],
       ['oneself', { usridtujuan: 7, userid: '4821' }, 'Tidak dapat mengirim ke akun sendiri'],
       ['over the balance', { jumlah: 250001 }, 'Saldo tidak mencukupi'],
-      ['zero', { jumlah: 0 }, 'Nominal transfer tidak valid'],
+      ['zero', { jumlah: 0 }, 'Nominal transfer minimal Rp 1'],
     ];
     for (const [name, body, pesanerror] of refused) {
       const answer = await kirim(body);
@@ -195,5 +195,79 @@ describe('wallet', () => {
     // Without the number, the text of the last lookup names the recipient.
     assert.equal((await kirim({ usridtujuan: null, userid: '4821' })).success, 1);
     assert.equal(await saldo(second), 350000);
+  });
+
+  describe("amounts: whole rupiah, as a JSON number or a text of digits, within the store's limits", () => {
+    const NOT_WHOLE = 'tidak valid, tulis angka saja tanpa titik atau koma';
+    const malformed: [string, unknown][] = [
+      ['hexadecimal', '0x186A0'],
+      ['an exponent', '1e5'],
+      ['a huge exponent', '1e308'],
+      ['a huge number', 1e308],
+      ['a fraction', 60000.5],
+      ['a negative', -60000],
+      ['NaN as text', 'NaN'],
+      ['dot grouping', '60.000'],
+      ['blanks around', ' 60000 '],
+      ['an object', { valueOf: 60000 }],
+    ];
+    const endpoints: {
+      name: string;
+      label: string;
+      send: (amount: unknown) => Promise<Answer>;
+      reason: (a: Answer) => string;
+      max: number;
+    }[] = [
+      {
+        name: 'a top-up',
+        label: 'Nominal topup',
+        send: (topup) => post('topupsaldo', { data: { topup } }, member),
+        reason: (a) => a.message,
+        max: 10_000_000,
+      },
+      {
+        name: 'a withdrawal',
+        label: 'Nominal penarikan',
+        send: (jumlah) => post('tariksaldo', { jumlah, keterangan: '', idrek: 11 }, member),
+        reason: (a) => a.message,
+        max: 10_000_000,
+      },
+      {
+        name: 'a transfer',
+        label: 'Nominal transfer',
+        send: (jumlah) => kirim({ jumlah }),
+        reason: (a) => a.pesanerror,
+        max: 10_000_000,
+      },
+    ];
+    for (const e of endpoints)
+      it(`${e.name} refuses amounts that are not whole rupiah or above its limit, and takes digits`, async () => {
+        server.world.core.users.find((u) => u.usrid === 7)!.saldo = 20_000_000;
+        const records = server.world.state('payment').records.length;
+        for (const [name, amount] of malformed) {
+          const answer = await e.send(amount);
+          assert.deepEqual(
+            [answer.success, e.reason(answer)],
+            [0, `${e.label} ${NOT_WHOLE}`],
+            name,
+          );
+        }
+        const over = await e.send(e.max + 1);
+        assert.deepEqual(
+          [over.success, e.reason(over)],
+          [0, `${e.label} maksimal Rp ${e.max.toLocaleString('id-ID')}`],
+        );
+        assert.equal(await saldo(), 20_000_000);
+        assert.equal(server.world.state('payment').records.length, records);
+        assert.equal((await e.send('60000')).success, 1);
+        assert.equal((await e.send(e.max)).success, 1);
+      });
+  });
+
+  it('a transfer of exactly the whole balance succeeds and leaves 0', async () => {
+    assert.equal((await kirim({ jumlah: 250000 })).success, 1);
+    assert.equal(await saldo(), 0);
+    assert.equal(await saldo(second), 550000);
+    assert.equal((await kirim({ jumlah: 1 })).pesanerror, 'Saldo tidak mencukupi');
   });
 });

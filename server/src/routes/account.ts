@@ -1,11 +1,11 @@
 import { defineArea } from '../area';
 import type { Ctx } from '../area';
 import { Json, ok, paged, refuse } from '../envelope';
-import { lengthOf } from '../limits';
+import { LIMITS, lengthOf } from '../limits';
 import type { User } from '../users';
 import { hashPassword } from '../users';
 import { num, rawText, text } from '../values';
-import { NAME_MAX, PASSWORD_MAX, PASSWORD_MIN } from './session';
+import { EMAIL, PHONE, phoneOf, takenBy } from './session';
 import { ORIGIN_KEC, Provinsi, regionOf } from './regions';
 import { ongkirFor } from './shipping';
 
@@ -15,9 +15,6 @@ export interface AccountState {
   kelamin: Map<number, string>;
   nextAlamatId: number;
 }
-
-const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
-const FIELD_MAX = 200;
 
 // Profile and password
 
@@ -39,18 +36,16 @@ function simpanProfil(ctx: Ctx, member: User): Json {
   const b = ctx.body;
   const nama = text(b['nama']);
   const email = text(b['email']).toLowerCase();
-  const nohp = text(b['nohp']).replace(/[\s-]/g, '');
+  const nohp = phoneOf(b['nohp']);
   const kelamin = text(b['kelamin']);
   if (nama === '') return refuse({ message: 'Nama wajib diisi' });
-  if (lengthOf(nama) > NAME_MAX) return refuse({ message: 'Nama maksimal 100 karakter' });
-  if (!EMAIL.test(email) || email.length > 254)
+  if (lengthOf(nama) > LIMITS.name) return refuse({ message: 'Nama maksimal 100 karakter' });
+  if (!EMAIL.test(email) || email.length > LIMITS.email)
     return refuse({ message: 'Format email tidak valid' });
-  const others = ctx.core.users.filter((u) => u.usrid !== member.usrid);
-  if (others.some((u) => u.email.toLowerCase() === email))
-    return refuse({ message: 'Email sudah terdaftar' });
-  if (nohp !== '' && others.some((u) => u.nohp === nohp))
-    return refuse({ message: 'No HP sudah terdaftar' });
-  if (lengthOf(nohp) > 20) return refuse({ message: 'No HP tidak valid' });
+  // The phone number signs in as the e-mail does: the sign-up's rule, and no one else's.
+  if (!PHONE.test(nohp)) return refuse({ message: 'No HP tidak valid' });
+  const taken = takenBy(ctx.core, email, nohp, member);
+  if (taken) return taken;
   member.nama = nama;
   member.email = email;
   member.nohp = nohp;
@@ -61,8 +56,10 @@ function simpanProfil(ctx: Ctx, member: User): Json {
 async function simpanPassword(ctx: Ctx, member: User): Promise<Json> {
   const password = rawText(ctx.body['password']);
   if (password !== rawText(ctx.body['pass'])) return refuse({ message: 'Password berbeda' });
-  if (password.length < PASSWORD_MIN) return refuse({ message: 'Password minimal 6 karakter' });
-  if (password.length > PASSWORD_MAX) return refuse({ message: 'Password maksimal 72 karakter' });
+  if (password.length < LIMITS.passwordMin)
+    return refuse({ message: 'Password minimal 6 karakter' });
+  if (password.length > LIMITS.passwordMax)
+    return refuse({ message: 'Password maksimal 72 karakter' });
   member.passwordHash = await hashPassword(password);
   // A reset's unused password must not open the account behind the new one.
   delete member.pendingHash;
@@ -209,7 +206,8 @@ function alamatOf(ctx: Ctx): Omit<Alamat, 'id' | 'usrid' | 'status'> | string {
     string
   >;
   if (ALAMAT_FIELDS.some((k) => f[k] === '')) return 'Lengkapi data alamat';
-  if (ALAMAT_FIELDS.some((k) => lengthOf(f[k]) > FIELD_MAX)) return 'Data alamat terlalu panjang';
+  if (ALAMAT_FIELDS.some((k) => lengthOf(f[k]) > LIMITS.addressField))
+    return 'Data alamat terlalu panjang';
   const prov = provinceOf(ctx.state('shop').regions, f.idprov);
   const kab = prov?.kab.find((k) => k.id === num(f.idkab));
   const kec = kab?.kec.find((k) => k.id === num(f.idkec));

@@ -1,7 +1,8 @@
 import { defineArea } from '../area';
 import type { Ctx } from '../area';
 import { Json, ok, paged, refuse } from '../envelope';
-import { num, text } from '../values';
+import { LIMITS, tooLong } from '../limits';
+import { text, num } from '../values';
 
 /** A bank the store pays withdrawals to. */
 export interface Bank {
@@ -119,11 +120,16 @@ function save(ctx: Ctx): Json {
   const norek = text(data['norek']);
   const kcp = text(data['kcp']);
   if (!atasnama || !norek || !kcp) return refuse({ message: 'Lengkapi data rekening' });
+  const long =
+    tooLong(atasnama, LIMITS.accountHolder, 'Nama pemilik rekening') ??
+    tooLong(kcp, LIMITS.accountBranch, 'Kantor cabang');
+  if (long) return long;
   if (!bankName(idbank)) return refuse({ message: 'Bank tidak dikenal' });
   if (!/^\d{5,20}$/.test(norek)) return refuse({ message: 'Nomor rekening hanya angka' });
 
-  const id = num(ctx.body['id']);
-  if (Number.isFinite(id) && id > 0) {
+  // No id (or 0) adds an account; any other must name one of the member's own.
+  const idText = text(ctx.body['id']);
+  if (idText !== '' && idText !== '0') {
     const account = ownAccount(state, usrid, ctx.body['id']);
     if (!account) return refuse({ message: 'Rekening tidak ditemukan' });
     Object.assign(account, { atasnama, idbank, norek, kcp });

@@ -1,6 +1,7 @@
 import { defineArea } from '../area';
 import type { Ctx } from '../area';
 import { Json, ok, paged, refuse } from '../envelope';
+import { LIMITS, tooLong } from '../limits';
 import type { User } from '../users';
 import { num, rawText, rupiah, text } from '../values';
 import { askedOf, cartOf } from './cart';
@@ -126,6 +127,9 @@ function addToCart(state: CatalogueState, member: User | null, body: Json): Json
   if (!produk) return refuse({ msg: 'Produk tidak ditemukan' });
   const jumlah = jumlahOf(body['jumlah']);
   if (Number.isNaN(jumlah)) return refuse({ msg: 'Jumlah tidak valid' });
+  const keterangan = rawText(body['keterangan']);
+  const long = tooLong(keterangan, LIMITS.keterangan, 'Keterangan', 'msg');
+  if (long) return long;
 
   const warnaId = num(body['warna']);
   const warna = produk.warna.find((w) => w.id === warnaId) ?? null;
@@ -159,7 +163,6 @@ function addToCart(state: CatalogueState, member: User | null, body: Json): Json
             ? STOK_UKURAN_KURANG
             : 'Stok produk tidak mencukupi',
     });
-  const keterangan = rawText(body['keterangan']);
   if (line) {
     line.jumlah += jumlah;
     if (keterangan !== '') line.keterangan = keterangan;

@@ -1,6 +1,7 @@
 import type { Ctx } from '../area';
 import { Json, ok, refuse } from '../envelope';
 import { moveSaldo } from '../ledger';
+import { LIMITS, tooLong } from '../limits';
 import type { User } from '../users';
 import { jakartaTime, num, text } from '../values';
 import { addressesOf } from './account';
@@ -23,6 +24,16 @@ export function cekout(ctx: Ctx, member: User): Json {
   const cartIds = rows.map((r) => String(r.line.id));
   if (ids.length !== cartIds.length || !cartIds.every((id) => ids.includes(id)))
     return REFUSED('Keranjang berubah');
+  const dropship = {
+    nama: text(body['dropship']),
+    nomer: text(body['dropshipnomer']),
+    alamat: text(body['dropshipalamat']),
+  };
+  const long =
+    tooLong(dropship.nama, LIMITS.dropshipName, 'Nama dropship') ??
+    tooLong(dropship.nomer, LIMITS.dropshipPhone, 'No HP dropship') ??
+    tooLong(dropship.alamat, LIMITS.dropshipAddress, 'Alamat dropship');
+  if (long) return long;
   const address = addressesOf(shop, member.usrid).find(
     (a) => String(a.id) === text(body['alamat']),
   );
@@ -44,8 +55,10 @@ export function cekout(ctx: Ctx, member: User): Json {
   const code = shop.lastVoucher.get(member.usrid);
   const voucher = VOUCHERS.find((v) => v.kode === code);
   const allowed = voucher ? voucherDiscount(voucher, goods, ongkir) : 0;
-  const posted = num(body['diskon']);
-  const diskon = Math.min(Number.isFinite(posted) && posted > 0 ? posted : 0, allowed);
+  const posted = body['diskon'] ?? '';
+  const asked = posted === '' ? 0 : num(posted);
+  if (Number.isNaN(asked)) return REFUSED('Diskon tidak valid');
+  const diskon = Math.min(asked, allowed);
   const total = goods + ongkir - diskon;
 
   const id = shop.nextOrderId++;
@@ -80,11 +93,7 @@ export function cekout(ctx: Ctx, member: User): Json {
       alamat: address.alamat,
       idkec: address.idkec,
     },
-    dropship: {
-      nama: text(body['dropship']),
-      nomer: text(body['dropshipnomer']),
-      alamat: text(body['dropshipalamat']),
-    },
+    dropship,
     status: rest > 0 ? 0 : 1,
     produk: rows.map((r) => ({
       idproduk: r.produk.id,

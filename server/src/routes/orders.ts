@@ -2,6 +2,7 @@ import { defineArea } from '../area';
 import type { Ctx } from '../area';
 import { Json, ok, paged, refuse } from '../envelope';
 import { moveSaldo } from '../ledger';
+import { LIMITS, tooLong } from '../limits';
 import type { User } from '../users';
 import { jakartaTime, num, rupiah, text } from '../values';
 import { SEEDED_ORDERS, lineId, routeSteps, waybill } from './orders-seed';
@@ -186,6 +187,9 @@ function tambahUlasan(ctx: Ctx, member: User): Json {
   const keterangan = text(form['keterangan']);
   if (!found || found.o.status !== 3 || found.l.ulasan) return refuse();
   if (!Number.isInteger(nilai) || nilai < 1 || nilai > 5 || keterangan === '') return refuse();
+  // Every answer about the product carries its reviews.
+  const long = tooLong(keterangan, LIMITS.review, 'Ulasan');
+  if (long) return long;
   const tanggal = jakartaTime();
   found.l.ulasan = { nilai, keterangan, tanggal };
   // The product's reviews and its average follow from its review list.

@@ -1,6 +1,7 @@
 import { randomInt } from 'node:crypto';
 import { Ctx, defineArea } from '../area';
 import { Json, ok, refuse } from '../envelope';
+import { LIMITS, lengthOf, tooLong } from '../limits';
 import { CoreState, SentCode, openSession } from '../state';
 import { User, checkPassword, hashPassword, newToken } from '../users';
 import { rawText, text } from '../values';
@@ -19,16 +20,35 @@ export const MAX_WRONG_PASSWORDS = 5;
 export const LOCK_MS = 60_000;
 /** Wrong codes a pending code survives. */
 export const MAX_WRONG_CODES = 5;
-export const PASSWORD_MIN = 6;
-export const PASSWORD_MAX = 72;
-export const NAME_MAX = 100;
 
-/** A user by e-mail address (any case) or phone number. */
+export const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
+export const PHONE = /^\+?\d{8,15}$/;
+
+/** A phone number as typed, without the blanks and dashes people group it with. */
+export const phoneOf = (value: unknown): string => text(value).replace(/[\s-]/g, '');
+
+/**
+ * A user by e-mail address (any case) or phone number. A key with "@" is an e-mail and meets
+ * e-mails only, any other a phone number and meets phone numbers only: one account's phone field
+ * can never answer for another's e-mail.
+ */
 function findUser(core: CoreState, who: unknown): User | undefined {
   const key = text(who);
   if (key === '') return undefined;
-  const email = key.toLowerCase();
-  return core.users.find((u) => u.email.toLowerCase() === email || u.nohp === key);
+  if (key.includes('@')) {
+    const email = key.toLowerCase();
+    return core.users.find((u) => u.email.toLowerCase() === email);
+  }
+  return core.users.find((u) => u.nohp === key);
+}
+
+/** The refusal of an e-mail or phone number another account holds, else null. */
+export function takenBy(core: CoreState, email: string, nohp: string, self?: User): Json | null {
+  const others = core.users.filter((u) => u !== self);
+  if (others.some((u) => u.email.toLowerCase() === email))
+    return refuse({ message: 'Email sudah terdaftar' });
+  if (others.some((u) => u.nohp === nohp)) return refuse({ message: 'No HP sudah terdaftar' });
+  return null;
 }
 
 function openMemberSession(core: CoreState, user: User): Json {
@@ -100,7 +120,7 @@ async function passwordLogin(core: CoreState, user: User, password: string): Pro
   g ??= { wrong: 0, lockedUntil: 0 };
   core.guesses.set(user.usrid, g);
   g.wrong++;
-  const fits = password.length <= PASSWORD_MAX;
+  const fits = password.length <= LIMITS.passwordMax;
   if (fits && (await checkPassword(password, user.passwordHash))) {
     core.guesses.delete(user.usrid);
     return null;
@@ -115,37 +135,43 @@ async function passwordLogin(core: CoreState, user: User, password: string): Pro
   return refuse({ message: MSG_LOGIN_WRONG });
 }
 
-const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
-const PHONE = /^\+?\d{8,15}$/;
-
 async function register(ctx: Ctx): Promise<Json> {
   const { core, body } = ctx;
   const nama = text(body['nama']);
   const email = text(body['email']).toLowerCase();
-  const nohp = text(body['nohp']).replace(/[\s-]/g, '');
+  const nohp = phoneOf(body['nohp']);
   const password = rawText(body['password']);
   if (nama === '' || email === '' || nohp === '' || password === '')
     return refuse({ message: 'Semua data wajib diisi' });
-  if ([...nama].length > NAME_MAX) return refuse({ message: 'Nama maksimal 100 karakter' });
-  if (!EMAIL.test(email) || email.length > 254)
+  if (lengthOf(nama) > LIMITS.name) return refuse({ message: 'Nama maksimal 100 karakter' });
+  if (!EMAIL.test(email) || email.length > LIMITS.email)
     return refuse({ message: 'Format email tidak valid' });
   if (!PHONE.test(nohp)) return refuse({ message: 'No HP tidak valid' });
-  if (password.length < PASSWORD_MIN) return refuse({ message: 'Password minimal 6 karakter' });
-  if (password.length > PASSWORD_MAX) return refuse({ message: 'Password maksimal 72 karakter' });
-  if (core.users.some((u) => u.email.toLowerCase() === email))
-    return refuse({ message: 'Email sudah terdaftar' });
-  if (core.users.some((u) => u.nohp === nohp)) return refuse({ message: 'No HP sudah terdaftar' });
+  if (password.length < LIMITS.passwordMin)
+    return refuse({ message: 'Password minimal 6 karakter' });
+  if (password.length > LIMITS.passwordMax)
+    return refuse({ message: 'Password maksimal 72 karakter' });
+  const taken = takenBy(core, email, nohp);
+  if (taken) return taken;
+  // The account holds its e-mail and phone from here on, before the hash is awaited: a sign-up
+  // beside this one finds them taken. Until the hash is in, no password opens it.
   const user: User = {
     usrid: core.nextUserId++,
     nama,
     email,
     nohp,
-    passwordHash: await hashPassword(password),
+    passwordHash: '',
     saldo: 0,
     level: 1,
     active: false,
   };
   core.users.push(user);
+  try {
+    user.passwordHash = await hashPassword(password);
+  } catch (err) {
+    core.users.splice(core.users.indexOf(user), 1);
+    throw err;
+  }
   sendCode(ctx, 'activation', user, nohp, sixDigits());
   return ok({ message: `Pendaftaran berhasil, kode aktifasi telah dikirim ke WhatsApp ${nohp}` });
 }
@@ -232,7 +258,10 @@ export const sessionArea = defineArea<SessionState, 'session'>({
       // The push token belongs to whoever the session names, never to the id in the body.
       if (!member) return refuse({ message: 'Silahkan login terlebih dahulu' });
       const fcmtoken = body['fcmtoken'];
-      if (typeof fcmtoken === 'string' && fcmtoken !== '') member.fcmtoken = fcmtoken;
+      if (typeof fcmtoken !== 'string' || fcmtoken === '') return ok();
+      const long = tooLong(fcmtoken, LIMITS.pushToken, 'Token notifikasi');
+      if (long) return long;
+      member.fcmtoken = fcmtoken;
       return ok();
     });
 

@@ -4,7 +4,8 @@ import { Json, ok, paged, refuse } from '../envelope';
 import { historyOf, moveSaldo } from '../ledger';
 import type { CoreState, HistorysaldoRow } from '../state';
 import type { User } from '../users';
-import { jakartaTime, num, text } from '../values';
+import { AMOUNTS, amountOf } from '../limits';
+import { jakartaTime, text } from '../values';
 import { bankName, ownAccount } from './bank';
 import { seededBalanceUse } from './orders-seed';
 import { createPayment } from './payment';
@@ -45,8 +46,6 @@ export interface WalletState {
   nextPenarikanId: number;
 }
 
-export const TOPUP_MINIMUM = 10000;
-export const WITHDRAWAL_MINIMUM = 50000;
 const PAGE = 10;
 const DAY_MS = 24 * 60 * 60_000;
 
@@ -149,12 +148,6 @@ function rowOf(id: number, at: number, r: { total: number; status: number; [k: s
 // A member without rows is answered, not refused: the pages show their empty note.
 const pageOf = (rows: Json[], page: unknown): Json => ({ ...paged(rows, page, PAGE), success: 1 });
 
-/** A whole rupiah amount above 0 from a request field, or NaN. */
-function wholeAmount(value: unknown): number {
-  const n = num(value);
-  return Number.isInteger(n) && n > 0 ? n : NaN;
-}
-
 const userById = (core: CoreState, id: string): User | null =>
   id === '' ? null : (core.users.find((u) => String(u.usrid) === id) ?? null);
 
@@ -167,8 +160,8 @@ function kirim(ctx: Ctx): Json {
   if (!recipient) return refuse({ pesanerror: 'User tujuan tidak ditemukan' });
   if (recipient.usrid === sender.usrid)
     return refuse({ pesanerror: 'Tidak dapat mengirim ke akun sendiri' });
-  const jumlah = wholeAmount(ctx.body['jumlah']);
-  if (Number.isNaN(jumlah)) return refuse({ pesanerror: 'Nominal transfer tidak valid' });
+  const jumlah = amountOf(ctx.body['jumlah'], AMOUNTS.transfer);
+  if (typeof jumlah === 'string') return refuse({ pesanerror: jumlah });
   if (jumlah > sender.saldo) return refuse({ pesanerror: 'Saldo tidak mencukupi' });
   const tujuan = `${recipient.nama} (ID ${recipient.usrid})`;
   moveSaldo(ctx.core, sender, -jumlah, 'Transfer saldo ke ' + tujuan);
@@ -179,10 +172,11 @@ function kirim(ctx: Ctx): Json {
 function tarik(ctx: Ctx): Json {
   const member = ctx.member;
   if (!member) return refuse();
-  const jumlah = wholeAmount(ctx.body['jumlah']);
+  const jumlah = amountOf(ctx.body['jumlah'], AMOUNTS.withdrawal);
+  if (typeof jumlah === 'string') return refuse({ message: jumlah });
   const account = ownAccount(ctx.state('bank'), member.usrid, ctx.body['idrek']);
-  if (Number.isNaN(jumlah) || jumlah < WITHDRAWAL_MINIMUM || jumlah > member.saldo || !account)
-    return refuse();
+  if (!account) return refuse({ message: 'Rekening tidak ditemukan' });
+  if (jumlah > member.saldo) return refuse({ message: 'Saldo tidak mencukupi' });
   const keterangan = `Penarikan saldo ke ${bankName(account.idbank)} ${account.norek}`;
   const row = moveSaldo(ctx.core, member, -jumlah, keterangan, 0);
   if (!row) return refuse();
@@ -206,8 +200,8 @@ export const walletArea = defineArea<WalletState, 'wallet'>({
     api.post('topupsaldo', (ctx) => {
       if (!ctx.member) return refuse();
       const data = (ctx.body['data'] ?? {}) as Json;
-      const total = wholeAmount(data['topup']);
-      if (Number.isNaN(total) || total < TOPUP_MINIMUM) return refuse();
+      const total = amountOf(data['topup'], AMOUNTS.topup);
+      if (typeof total === 'string') return refuse({ message: total });
       const record = createPayment(ctx, { kind: 'topup', usrid: ctx.member.usrid, total });
       return ok({ trxid: record.id });
     });
