@@ -88,7 +88,10 @@ const ROADS = [
       await page.goBack();
       await page.getByRole('tab', { name: 'Keranjang' }).click();
       await visible(page.locator('ion-button', { hasText: 'Cekout' })).click();
-      await page.locator('app-cekout ion-content').waitFor();
+      // The first courier the stand-in offers, from the choice's action sheet.
+      await visible(page.locator('app-cekout ion-select')).click();
+      await page.locator('ion-action-sheet button.action-sheet-button').nth(1).click();
+      await page.locator('ion-action-sheet').waitFor({ state: 'detached' });
     },
   ],
   [
