@@ -71,6 +71,9 @@ const homeRoad = new Set([...closure(entries)].filter((f) => !initial.has(f)));
 const loaded = new Set();
 const bundle = await rolldown({
   input: mainFile,
+  // The first script may export what the merged chunks import from it (what rolldown picks by
+  // itself for this split, said here so that it is not a warning).
+  preserveEntrySignatures: 'allow-extension',
   plugins: [
     {
       name: 'built-chunks',
