@@ -60,6 +60,8 @@ let broken = false;
 for (const [name, args] of [
   ['lint', ['eslint', '.']],
   ['format', ['prettier', '--check', '.']],
+  // The stand-in runs through tsx, which strips types without checking them.
+  ['server types', ['tsc', '-p', 'server/tsconfig.json']],
 ]) {
   const result = await run(name, npx, args);
   if (result.code !== 0) {
