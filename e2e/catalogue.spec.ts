@@ -250,12 +250,16 @@ test.describe('product cards that are links', () => {
       if (search) await seedStrings(page, { search });
       await page.goto(address);
       // A card of another product than the page's own, so that the tap goes somewhere.
-      const card = cards(page.locator(screen))
-        .filter({ hasNot: page.locator(`a[href="${address}"]`) })
+      const link = page
+        .locator(screen)
+        .getByRole('link')
+        .filter({ has: page.locator('app-produk-card') })
+        .and(page.locator(`:not([href="${address}"])`))
         .first();
+      const card = cards(link);
+      await expect(card).toHaveCount(1);
       const nama = (await card.locator('.nama').textContent())!;
       const produk = byName(standin.state('catalogue').produk, nama);
-      const link = card.getByRole('link');
       await expect(link).toHaveAttribute('href', `/produks/${produk.id}`);
       await expect(link).toHaveAccessibleName(
         new RegExp(`^${nilaiOf(produk)} \\d dari 5 bintang ${nama} \\S+ \\d+ ulasan$`),
