@@ -38,13 +38,14 @@ describe('outbox', () => {
       await server.login(DEMO_MEMBER.email, password);
     });
 
-    it('lists newest first, uncached, escaped, and without session tokens', async (t) => {
-      // One millisecond for all: the order must not hang on the clock moving between messages.
-      t.mock.timers.enable({ apis: ['Date'], now: Date.now() });
+    it('lists newest first, uncached, escaped, and without session tokens', async () => {
       const token = await server.guest();
       await server.post('registerotp', form, token);
       await server.post('kirimotpaktifasi', { email: form.email }, token);
       await server.post('lupa', { email: DEMO_MEMBER.email }, token);
+      // One millisecond for all: the order must not hang on the clock moving between messages.
+      const at = Date.now();
+      for (const sent of server.world.core.codes) sent.at = at;
       server.world.core.codes.push({
         kind: 'login',
         to: '<img src=x onerror=alert(1)>',

@@ -149,17 +149,18 @@ function addressFor(state: { alamat: Alamat[] }, usrid: number, idText: string):
   );
 }
 
+/** What every answer about an address carries; the postal code falls back to the district's. */
+function addressFields(a: Alamat, region: ReturnType<typeof regionOf>): Json {
+  const { id, judul, nama, nohp, alamat } = a;
+  return { id, judul, nama, nohp, alamat, kodepos: a.kodepos ?? region?.kec.kodepos ?? '' };
+}
+
 function listRow(state: { regions: Provinsi[] }, a: Alamat): Json {
   const region = regionOf(state.regions, a.idkec);
   return {
-    id: a.id,
-    judul: a.judul,
-    nama: a.nama,
-    nohp: a.nohp,
-    alamat: a.alamat,
+    ...addressFields(a, region),
     kec: region?.kec.nama ?? '',
     kab: region?.kab.nama ?? '',
-    kodepos: a.kodepos ?? region?.kec.kodepos ?? '',
     status: a.status,
   };
 }
@@ -172,12 +173,7 @@ function singleAddress(ctx: Ctx): Json {
   const region = regionOf(state.regions, a.idkec);
   const berat = num(ctx.params['berat']);
   return {
-    id: a.id,
-    judul: a.judul,
-    nama: a.nama,
-    nohp: a.nohp,
-    alamat: a.alamat,
-    kodepos: a.kodepos ?? region?.kec.kodepos ?? '',
+    ...addressFields(a, region),
     idprov: region?.prov.id ?? 0,
     idkab: region?.kab.id ?? 0,
     idkec: a.idkec,
