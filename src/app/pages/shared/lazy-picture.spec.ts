@@ -78,11 +78,15 @@ describe('lazy picture', () => {
   });
 
   it('sanitizes the address as a [src] binding does', () => {
+    // Angular says so on the console in development mode; the test reads the result instead.
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     const { fixture, host, img } = mount();
     host.src.set('javascript:alert(1)');
     fixture.detectChanges();
     FakeObserver.last.come(img()!);
     expect(img()!.getAttribute('src')).toMatch(/^unsafe:/);
+    expect(warn).toHaveBeenCalledWith(expect.stringMatching(/sanitizing unsafe URL/));
+    warn.mockRestore();
   });
 
   it('stops watching a picture whose page is gone', () => {
