@@ -115,3 +115,16 @@ export function useServer(options: ServerOptions = { test: true }): TestServer {
   beforeEach(() => server.world.reset());
   return server;
 }
+
+/** A second member, registered and activated. */
+export async function activeMember(server: TestServer) {
+  const other = {
+    nama: 'Sari',
+    email: 'sari@toko.test',
+    password: 'rahasia1',
+    nohp: '081299990000',
+  };
+  await server.post('registerotp', other);
+  server.world.core.users.find((u) => u.email === other.email)!.active = true;
+  return other;
+}
