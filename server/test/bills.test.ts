@@ -1,6 +1,7 @@
 import { describe, it, beforeEach } from 'node:test';
 import assert from 'node:assert/strict';
 import { BILL_CUSTOMERS, BILL_KINDS, INQUIRY_TTL_MS } from '../src/routes/bills';
+import { ppobForm } from './placing';
 import { useServer, type Answer } from './support';
 
 describe('bill payments', () => {
@@ -40,29 +41,6 @@ describe('bill payments', () => {
 
   const inquire = (customer: string | null, kind = bpjs, token?: string) =>
     post('CekTagihanDigiflazz', cek(kind.idproduk, kind.skus[0], customer), token);
-
-  /** The 19 keys the checkout sends for a summary. */
-  const order = (summary: Answer) => ({
-    total: summary.totalharga,
-    pilihongkir: 0,
-    ongkir: 0,
-    diskon: 0,
-    saldo: 0,
-    alamat: '-',
-    metode: 2,
-    berat: 0,
-    kurir: 0,
-    paket: 0,
-    customer_no: summary.produk.at(-1).variasi,
-    buyer_sku_code: summary.produk.at(-1).po,
-    dari: 0,
-    tujuan: 0,
-    ref_id: summary.preorder > 0 ? summary.pasca_code : null,
-    dropship: summary.preorder > 0 ? summary.preorder : '',
-    dropshipnomer: '',
-    dropshipalamat: '',
-    idproduk: summary.produk.map((p: Answer) => p.id).join('|'),
-  });
 
   it('lists readable SKUs per label and refuses an unknown label', async () => {
     for (const kind of BILL_KINDS) {
@@ -164,10 +142,10 @@ describe('bill payments', () => {
     const line = lineOf(bpjs.idproduk, BILL_CUSTOMERS.bill, bill);
     await post('tambahkeranjangppob', line, member);
     const summary = await get('bayarpesananppob', member);
-    const wrong = await post('cekoutppob', { ...order(summary), ref_id: 'INQ404' }, member);
+    const wrong = await post('cekoutppob', { ...ppobForm(summary), ref_id: 'INQ404' }, member);
     assert.equal(wrong.success, 0);
 
-    const placed = await post('cekoutppob', order(summary), member);
+    const placed = await post('cekoutppob', ppobForm(summary), member);
     assert.equal(placed.success, 1);
     assert.equal(placed.status, 1);
     const ppobOrder = server.world.state('ppob').orders.at(-1)!;
@@ -189,11 +167,11 @@ describe('bill payments', () => {
     await post('tambahkeranjangppob', lineOf(bpjs.idproduk, BILL_CUSTOMERS.bill, bill), member);
     const summary = await get('bayarpesananppob', member);
     server.world.state('bills').paid.push(`${bpjs.idproduk}:${BILL_CUSTOMERS.bill}`);
-    assert.equal((await post('cekoutppob', order(summary), member)).success, 0);
+    assert.equal((await post('cekoutppob', ppobForm(summary), member)).success, 0);
     server.world.state('bills').paid.length = 0;
 
     server.world.core.users.find((u) => u.usrid === 7)!.saldo = 0;
-    const placed = await post('cekoutppob', order(summary), member);
+    const placed = await post('cekoutppob', ppobForm(summary), member);
     assert.equal(placed.status, 0);
     assert.equal((await inquire(BILL_CUSTOMERS.bill)).data.status, 'Sukses');
     await server.control('POST', 'payment/confirm', { id: placed.inv });

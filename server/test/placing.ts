@@ -54,9 +54,17 @@ export async function ppobOnSale(server: TestServer, prefix: string, paketdata =
   return reply.data.find((s: { buyer_product_status: boolean }) => s.buyer_product_status);
 }
 
-/** The order form the PPOB checkout posts for its summary; `metode` 2 pays with the balance. */
+/**
+ * The order form the PPOB checkout posts for its summary; `metode` 2 pays with the balance. A bill
+ * line (`preorder` above 0) sends its inquiry reference and its preorder mark.
+ */
 export const ppobForm = (
-  summary: { totalharga: number; produk: { id: number; variasi: string; po: string }[] },
+  summary: {
+    totalharga: number;
+    produk: { id: number; variasi: string; po: string }[];
+    preorder?: number;
+    pasca_code?: string;
+  },
   metode = 2,
 ) => ({
   total: summary.totalharga,
@@ -73,8 +81,8 @@ export const ppobForm = (
   buyer_sku_code: summary.produk.at(-1)!.po,
   dari: 0,
   tujuan: 0,
-  ref_id: null,
-  dropship: '',
+  ref_id: (summary.preorder ?? 0) > 0 ? summary.pasca_code : null,
+  dropship: (summary.preorder ?? 0) > 0 ? summary.preorder : '',
   dropshipnomer: '',
   dropshipalamat: '',
   idproduk: summary.produk.map((p) => p.id).join('|'),
