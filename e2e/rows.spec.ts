@@ -683,20 +683,26 @@ test.describe('a record with fields missing', () => {
     expect(cartLines(standin)[0]).toMatchObject({ nohp: hp, nopelanggan: '14234567890' });
   });
 
-  test('a top-up granted without "trxid" is a refusal: the page stays with its pop-up', async ({
-    page,
-    standin,
-  }) => {
-    await signInAs(page, standin);
-    standin.fault({ path: 'topupsaldo', body: { success: 1 } });
-    await page.goto('/topup/0');
-    await page.getByRole('radio', { name: 'Rp 50.000' }).click();
-    await button(page, 'Topup Saldo').click();
-    await expect(popup(page).title).toHaveText('Topup Gagal');
-    await expect(popup(page).text).toHaveText('ulangi beberapa saat lagi...');
-    await expect(popup(page).errorIcon).toBeVisible();
-    await expect(page).toHaveURL(/\/topup\/0$/);
-  });
+  const grantedWithoutId: [name: string, reply: Row][] = [
+    ['without "trxid"', { success: 1 }],
+    ['with "trxid" null', { success: 1, trxid: null }],
+    ['with an empty "trxid"', { success: 1, trxid: '' }],
+  ];
+  for (const [name, reply] of grantedWithoutId)
+    test(`a top-up granted ${name} is a refusal: the page stays with its pop-up`, async ({
+      page,
+      standin,
+    }) => {
+      await signInAs(page, standin);
+      standin.fault({ path: 'topupsaldo', body: reply });
+      await page.goto('/topup/0');
+      await page.getByRole('radio', { name: 'Rp 50.000' }).click();
+      await button(page, 'Topup Saldo').click();
+      await expect(popup(page).title).toHaveText('Topup Gagal');
+      await expect(popup(page).text).toHaveText('ulangi beberapa saat lagi...');
+      await expect(popup(page).errorIcon).toBeVisible();
+      await expect(page).toHaveURL(/\/topup\/0$/);
+    });
 
   test('a tracking answer whose "success" is the text "0" is not found', async ({
     page,
