@@ -290,18 +290,24 @@ describe('PagedList reload after an action', () => {
     expect(h.seen()).toMatchObject({ items: [], notes: 1, asked: [1, 1] });
   });
 
-  it('drops the empty note of a reload that a new visit has overtaken', async () => {
-    const h = harness('stop-at-end');
-    const note = noteOpen();
-    h.reload(note.closed);
-    h.answer(EMPTY_PAGE);
-    h.enter();
-    h.answer(h.rows(1));
-    note.close();
-    await note.closed;
-    await Promise.resolve();
-    expect(h.seen()).toMatchObject({ items: ['1a', '1b'], notes: 0 });
-  });
+  // The new visit's rows alone would hide the note; still loading, it has none yet.
+  const overtaken: [name: string, newVisit: (h: H) => void, items: string[]][] = [
+    ['answered with rows', (h) => h.answer(h.rows(1)), ['1a', '1b']],
+    ['still loading', () => undefined, []],
+  ];
+  for (const [name, newVisit, items] of overtaken)
+    it(`drops the empty note of a reload that a new visit has overtaken, ${name}`, async () => {
+      const h = harness('stop-at-end');
+      const note = noteOpen();
+      h.reload(note.closed);
+      h.answer(EMPTY_PAGE);
+      h.enter();
+      newVisit(h);
+      note.close();
+      await note.closed;
+      await Promise.resolve();
+      expect(h.seen()).toMatchObject({ items, notes: 0 });
+    });
 
   it('makes an entry load still on its way add nothing', () => {
     const h = harness('stop-at-end');
