@@ -19,7 +19,7 @@ interface Road {
   taps: [Tap, string][];
   /** Where the arrow leads. */
   to: string;
-  /** What the server holds for the page to stay: the signed-in member's token at hand. */
+  /** What the server must hold for the page to stay on the screen, for the signed-in member. */
   arrange?: (standin: Standin, token: string) => Promise<void>;
 }
 
@@ -39,7 +39,7 @@ const hubTile =
   (section: string, nama: string): Tap =>
   (page) =>
     tiles(kategoriTab(page), section)
-      .filter({ hasText: new RegExp(`^\\s*${nama.replace(/[&]/g, '\\$&')}\\s*$`) })
+      .filter({ hasText: new RegExp(`^\\s*${nama}\\s*$`) })
       .click();
 const tap =
   (selector: string): Tap =>
