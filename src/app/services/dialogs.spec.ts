@@ -109,7 +109,7 @@ describe('dialogs as the user sees them', () => {
 
     it('a note closes itself after 1500 ms, has no button and no backdrop', async () => {
       const fire = fired();
-      new PopupDialog().note('success', 'Berhasil', 'Berhasil dihapus dari keranjang');
+      TestBed.inject(PopupDialog).note('success', 'Berhasil', 'Berhasil dihapus dari keranjang');
       await vi.waitFor(() => expect(fire).toHaveBeenCalled());
       expect(fire.mock.calls[0][0]).toMatchObject({
         icon: 'success',
@@ -123,7 +123,7 @@ describe('dialogs as the user sees them', () => {
 
     it('a confirmation has both buttons with their words and no backdrop', async () => {
       const fire = fired();
-      await new PopupDialog().show({
+      await TestBed.inject(PopupDialog).show({
         icon: 'warning',
         title: 'Keluar Aplikasi',
         text: 'Anda akan keluar dari aplikasi?',

@@ -1,4 +1,7 @@
-import { Injectable } from '@angular/core';
+import { Injectable, inject } from '@angular/core';
+import { NavigationStart, Router } from '@angular/router';
+import type SweetAlert from 'sweetalert2';
+import { PagePopup, PagePopups } from './page-popups';
 
 export type PopupIcon = 'error' | 'success' | 'warning';
 
@@ -21,11 +24,46 @@ export type PopupOutcome = 'confirmed' | 'cancelled' | 'closed';
 
 const NOTE_MS = 1500;
 
-/** The icon dialog (sweetalert2, loaded on first use so it stays out of the first screen). */
+/**
+ * The icon dialog (sweetalert2, loaded on first use so it stays out of the first screen). A pop-up
+ * whose page the user leaves closes as closed otherwise (`PagePopups`).
+ */
 @Injectable({ providedIn: 'root' })
 export class PopupDialog {
+  private readonly pages = new PagePopups();
+  /** sweetalert2 shows one dialog at a time: a newer one replaces this one. */
+  private onScreen: PagePopup | null = null;
+
+  constructor() {
+    inject(Router).events.subscribe((event) => {
+      if (event instanceof NavigationStart) this.pages.navigationStarted();
+    });
+  }
+
   async show(options: PopupOptions): Promise<PopupOutcome> {
-    const { default: Swal } = await import('sweetalert2');
+    let dialogs: typeof SweetAlert | null = null;
+    let left = false;
+    const popup: PagePopup = {
+      close: () => {
+        left = true;
+        // A newer pop-up may have replaced this one already.
+        if (dialogs && this.onScreen === popup) dialogs.close();
+      },
+    };
+    const forget = this.pages.add(popup);
+    try {
+      const { default: loaded } = await import('sweetalert2');
+      // Its page was left while the dialog code loaded.
+      if (left) return 'closed';
+      dialogs = loaded;
+      this.onScreen = popup;
+      return await this.fire(loaded, options);
+    } finally {
+      forget();
+    }
+  }
+
+  private async fire(Swal: typeof SweetAlert, options: PopupOptions): Promise<PopupOutcome> {
     const cancel = options.showCancel || options.cancelText !== undefined;
     const result = await Swal.fire({
       icon: options.icon,
