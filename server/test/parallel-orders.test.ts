@@ -23,18 +23,21 @@ describe('orders under parallel requests', () => {
     Promise.all(Array.from({ length: N }, (_, i) => call(i)));
   const successes = (answers: Answer[]) => answers.filter((a) => a.success === 1).length;
   const catalogue = () => server.world.state('catalogue');
-  const kabel = () => catalogue().produk.find((p) => p.id === 88)!;
+  const produk = (id: number) => catalogue().produk.find((p) => p.id === id)!;
+  const kabel = () => produk(88);
+  const RICE_COOKER = 105;
 
   /**
    * A member like the second one, with an address, a balance topped up before the start and one
-   * unit of the cable in the cart; answers a session token.
+   * unit of a product (the cable unless told) in the cart; answers a session token.
    */
-  function buyer(usrid: number, saldo: number): string {
+  function buyer(usrid: number, saldo: number, idproduk = 88): string {
     const { core } = server.world;
     const rina = core.users.find((u) => u.usrid === SECOND_MEMBER.usrid)!;
     core.users.push({ ...rina, usrid, email: `pembeli${usrid}@toko.test`, nohp: '', saldo });
     const keterangan = `Topup saldo ${usrid}`;
-    server.world.state('wallet').pastMovements.push({ usrid, at: 0, delta: saldo, keterangan });
+    if (saldo > 0)
+      server.world.state('wallet').pastMovements.push({ usrid, at: 0, delta: saldo, keterangan });
     const shop = server.world.state('shop');
     const home = shop.alamat.find((a) => a.usrid === SECOND_MEMBER.usrid)!;
     shop.alamat.push({ ...home, id: 1000 + usrid, usrid });
@@ -42,7 +45,7 @@ describe('orders under parallel requests', () => {
     c.keranjang.push({
       id: c.nextLineId++,
       usrid,
-      idproduk: 88,
+      idproduk,
       warna: 0,
       variasi: 0,
       jumlah: 1,
@@ -104,6 +107,57 @@ describe('orders under parallel requests', () => {
     );
     const record = server.world.state('payment').records.find((r) => r.id === SEEDED.pesanan)!;
     assert.equal(record.status, 2);
+    assertWorldSound(server.world);
+  });
+
+  /** Unpaid orders of one rice cooker each by `count` buyers from `usrid` on, one after another. */
+  async function unpaidRiceCookers(count: number, usrid = 6000) {
+    const tokens = Array.from({ length: count }, (_, i) => buyer(usrid + i, 0, RICE_COOKER));
+    const placed: Answer[] = [];
+    for (const token of tokens) {
+      const { summary, address, option } = await shopReady(server, token);
+      placed.push(await post('cekout', shopForm(summary, address, option), token));
+    }
+    return { tokens, placed };
+  }
+
+  it('ten unpaid orders of the last ten rice cookers, each cancelled and deleted twice at once: the stock back once', async () => {
+    const seeded = produk(RICE_COOKER).stok;
+    assert.equal(seeded, 10);
+    const { tokens, placed } = await unpaidRiceCookers(10);
+    assert.deepEqual(
+      placed.map((p) => p.status),
+      Array(10).fill(0),
+    );
+    assert.equal(produk(RICE_COOKER).stok, 0);
+    const late = await unpaidRiceCookers(1, 6100);
+    assert.deepEqual(late.placed[0], { success: 0, message: 'Stok tidak cukup' });
+    const answers = await burst((i) =>
+      post('hapuspesanan', { pid: placed[i % 10].inv }, tokens[i % 10]),
+    );
+    // Each order: the first cancels it, the second deletes the cancelled order.
+    assert.equal(successes(answers), 20);
+    assert.equal(produk(RICE_COOKER).stok, seeded);
+    assertWorldSound(server.world);
+  });
+
+  it('cancels racing payments: an order ends paid holding its units, or cancelled giving them back', async () => {
+    const { tokens, placed } = await unpaidRiceCookers(10);
+    const answers = await burst((i) => {
+      const k = i % 10;
+      // Half the orders see their payment first, half their cancel.
+      const cancelFirst = (k % 2 === 0) === i < 10;
+      return cancelFirst
+        ? post('hapuspesanan', { pid: placed[k].inv }, tokens[k])
+        : server.control('POST', 'payment/confirm', { id: placed[k].inv });
+    });
+    assert.equal(successes(answers), 10);
+    const orders = server.world.state('shop').orders.filter((o) => o.id >= 7001);
+    assert.deepEqual(orders.map((o) => o.status).sort(), [1, 1, 1, 1, 1, 4, 4, 4, 4, 4]);
+    assert.equal(produk(RICE_COOKER).stok, 5);
+    const records = server.world.state('payment').records;
+    for (const o of orders)
+      assert.equal(records.find((r) => r.id === o.idbayar)!.status, o.status === 1 ? 1 : 2);
     assertWorldSound(server.world);
   });
 
