@@ -129,12 +129,22 @@ function orderProblems(world: World): string[] {
         problems.push(`${o.orderid}: ${name} ${value}`);
     const credits = moves.filter((d) => d > 0);
     if (credits.length > 1) problems.push(`${o.orderid}: ${credits.length} refunds`);
+    // Only a cancel or a failure gives money back: nothing else credits a balance for an order.
+    if (credits.length > 0 && o.status !== 4)
+      problems.push(`${o.orderid}: credited ${credits.join(', ')} in status ${o.status}`);
     // What the balance paid of an unpaid order is a debit: its cancel gives it back.
     const debits = moves.filter((d) => d < 0).reduce((sum, d) => sum - d, 0);
     if (named && o.status === 0 && debits !== o.saldo_dipakai)
       problems.push(`${o.orderid}: the balance paid ${o.saldo_dipakai}, its rows take ${debits}`);
   };
-  for (const o of world.state('shop').orders) check(o, true);
+  for (const o of world.state('shop').orders) {
+    check(o, true);
+    // A discount takes at most the goods and the shipping it is given on.
+    if (!(o.diskon >= 0 && o.diskon <= o.harga + o.ongkir))
+      problems.push(`${o.orderid}: a discount of ${o.diskon} on ${o.harga} + ${o.ongkir}`);
+    else if (o.total !== o.harga + o.ongkir - o.diskon)
+      problems.push(`${o.orderid}: total ${o.total} of ${o.harga} + ${o.ongkir} - ${o.diskon}`);
+  }
   for (const o of world.state('ppob').orders) check(o, false);
   for (const r of world.state('payment').records)
     if (!Number.isSafeInteger(r.total) || r.total < 0)

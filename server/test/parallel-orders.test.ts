@@ -110,6 +110,59 @@ describe('orders under parallel requests', () => {
     assertWorldSound(server.world);
   });
 
+  it('twenty checkouts of POTONG25 on Rp 22.000 with shipping of Rp 1, half as the page once showed -2.999: one order of Rp 1, nothing credited', async () => {
+    const c = catalogue();
+    const teh = c.produk.find((p) => p.nama === 'Teh Hijau Celup isi 25')!;
+    c.keranjang = c.keranjang.filter((l) => l.usrid !== 7);
+    await post('tambahkeranjang', { idproduk: teh.id, warna: 0, variasi: 0, jumlah: 1 }, member);
+    await server.control('POST', 'shop/ongkir', { kurir: 'HEMAT', service: 'SATU', harga: 1 });
+    const { summary, address } = await shopReady(server, member);
+    const option = address.ongkir.find((o: Answer) => o.harga === 1);
+    const voucher = await post('cekvoucher', { kode: 'POTONG25' }, member);
+    const forms = [25000, voucher.diskonangka].map((diskon) =>
+      shopForm(summary, address, option, { metode: 2, diskon }),
+    );
+    const before = stockSnapshot(server.world);
+    const answers = await burst((i) => post('cekout', forms[i % 2], member));
+    assert.equal(successes(answers), 1);
+    const placed = server.world.state('shop').orders.filter((o) => o.id >= 7001);
+    assert.deepEqual(
+      placed.map((o) => [o.diskon, o.total]),
+      [[22000, 1]],
+    );
+    assert.equal(server.world.core.users.find((u) => u.usrid === 7)!.saldo, 250000 - 1);
+    assertWorldSound(server.world, before);
+  });
+
+  it('ten checkouts of the shown cart amid ten raises of its line by another session: none charges what was not shown', async () => {
+    const c = catalogue();
+    c.keranjang = c.keranjang.filter((l) => l.usrid !== 7);
+    // The rice cooker weighs 200 g: more of them cost no more shipping.
+    await post(
+      'tambahkeranjang',
+      { idproduk: RICE_COOKER, warna: 0, variasi: 0, jumlah: 1 },
+      member,
+    );
+    const line = c.keranjang.at(-1)!;
+    const { summary, address, option } = await shopReady(server, member);
+    const form = shopForm(summary, address, option);
+    const other = server.session(7);
+    const before = stockSnapshot(server.world);
+    const answers = await burst((i) =>
+      i % 2 ? post('cekout', form, member) : post('updatekeranjangplus', { pid: line.id }, other),
+    );
+    const placed = server.world.state('shop').orders.filter((o) => o.id >= 7001);
+    assert.ok(placed.length <= 1);
+    for (const o of placed) assert.equal(o.total, form.total);
+    for (const [i, a] of answers.entries())
+      if (i % 2 && a.success !== 1)
+        assert.ok(
+          ['Keranjang berubah', 'Pilihan pengiriman tidak valid'].includes(a.message),
+          a.message,
+        );
+    assertWorldSound(server.world, before);
+  });
+
   /** Unpaid orders of one rice cooker each by `count` buyers from `usrid` on, one after another. */
   async function unpaidRiceCookers(count: number, usrid = 6000) {
     const tokens = Array.from({ length: count }, (_, i) => buyer(usrid + i, 0, RICE_COOKER));
