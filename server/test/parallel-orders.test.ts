@@ -163,6 +163,18 @@ describe('orders under parallel requests', () => {
     assertWorldSound(server.world, before);
   });
 
+  it('twenty checkouts at once of a product below its minimum purchase: none placed', async () => {
+    const c = catalogue();
+    c.keranjang = c.keranjang.filter((l) => l.usrid !== 7);
+    await post('tambahkeranjang', { idproduk: 97, warna: 0, variasi: 0, jumlah: 1 }, member);
+    const { summary, address, option } = await shopReady(server, member);
+    const before = stockSnapshot(server.world);
+    const answers = await burst(() => post('cekout', shopForm(summary, address, option), member));
+    assert.equal(successes(answers), 0);
+    assert.equal(answers[0].message, `Minimal beli 3 untuk ${produk(97).nama}`);
+    assertWorldSound(server.world, before);
+  });
+
   /** Unpaid orders of one rice cooker each by `count` buyers from `usrid` on, one after another. */
   async function unpaidRiceCookers(count: number, usrid = 6000) {
     const tokens = Array.from({ length: count }, (_, i) => buyer(usrid + i, 0, RICE_COOKER));
