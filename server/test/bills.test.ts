@@ -179,4 +179,37 @@ describe('bill payments', () => {
     // Another category of the same number is another bill.
     assert.equal((await inquire(BILL_CUSTOMERS.bill, BILL_KINDS[1])).data.status, 'Sukses');
   });
+
+  /** An unpaid bill order of the demo member for a fresh inquiry; answers the inquiry's line. */
+  async function unpaidBillOrder() {
+    server.world.core.users.find((u) => u.usrid === 7)!.saldo = 0;
+    const bill = await inquire(BILL_CUSTOMERS.bill);
+    const line = lineOf(bpjs.idproduk, BILL_CUSTOMERS.bill, bill);
+    assert.equal((await post('tambahkeranjangppob', line, member)).success, 1);
+    const placed = await post(
+      'cekoutppob',
+      ppobForm(await get('bayarpesananppob', member)),
+      member,
+    );
+    assert.equal(placed.status, 0);
+    return { line, placed };
+  }
+
+  it('puts a bill into one order: an unpaid order holds it until it is paid or fails', async () => {
+    const { line, placed } = await unpaidBillOrder();
+    const again = lineOf(bpjs.idproduk, BILL_CUSTOMERS.bill, await inquire(BILL_CUSTOMERS.bill));
+    const second = server.session(4821);
+    for (const [name, body, token] of [
+      ['the same inquiry', line, member],
+      ['a new inquiry of the bill', again, member],
+      ['another member', again, second],
+    ] as const)
+      assert.equal((await post('tambahkeranjangppob', body, token)).success, 0, name);
+    assert.equal(server.world.state('ppob').lines.length, 0);
+    const order = server.world.state('ppob').orders.at(-1)!;
+    await server.control('POST', 'orders/ppob/fail', { id: order.id });
+    // The failed order lets go of the bill.
+    assert.equal((await post('tambahkeranjangppob', again, second)).success, 1);
+    assert.equal((await server.control('POST', 'payment/confirm', { id: placed.inv })).success, 0);
+  });
 });

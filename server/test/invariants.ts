@@ -145,7 +145,18 @@ function orderProblems(world: World): string[] {
     else if (o.total !== o.harga + o.ongkir - o.diskon)
       problems.push(`${o.orderid}: total ${o.total} of ${o.harga} + ${o.ongkir} - ${o.diskon}`);
   }
-  for (const o of world.state('ppob').orders) check(o, false);
+  // A bill, by its kind and customer number, goes into one order that has not failed.
+  const bills = new Map<string, string>();
+  for (const o of world.state('ppob').orders) {
+    check(o, false);
+    if (o.status === 4) continue;
+    for (const l of o.produk.filter((x) => x.preorder > 0)) {
+      const bill = `${l.idproduk}:${l.variasi}`;
+      const earlier = bills.get(bill);
+      if (earlier) problems.push(`${o.orderid}: pays the bill ${bill} of ${earlier} again`);
+      else bills.set(bill, o.orderid);
+    }
+  }
   for (const r of world.state('payment').records)
     if (!Number.isSafeInteger(r.total) || r.total < 0)
       problems.push(`payment ${r.id}: total ${r.total}`);

@@ -1,6 +1,7 @@
 import { describe, it, beforeEach } from 'node:test';
 import assert from 'node:assert/strict';
 import { lineId, SEEDED_ORDERS } from '../src/routes/orders-seed';
+import { BILL_CUSTOMERS, BILL_KINDS } from '../src/routes/bills';
 import { SEEDED } from '../src/routes/payment';
 import { SECOND_MEMBER } from '../src/state';
 import { assertWorldSound, stockSnapshot } from './invariants';
@@ -173,6 +174,44 @@ describe('orders under parallel requests', () => {
     assert.equal(successes(answers), 0);
     assert.equal(answers[0].message, `Minimal beli 3 untuk ${produk(97).nama}`);
     assertWorldSound(server.world, before);
+  });
+
+  it("twenty checkouts at once of one bill in two members' carts, unpaid: one order, paid once", async () => {
+    const [kind] = BILL_KINDS;
+    const sku = kind.skus[0];
+    const cek = {
+      idproduk: kind.idproduk,
+      idpo: sku,
+      kodepulsa: sku,
+      nopelanggan: BILL_CUSTOMERS.bill,
+    };
+    const bill = (await post('CekTagihanDigiflazz', cek)).data;
+    const line = {
+      ...cek,
+      nohp: bill.customer_no,
+      hargadata: bill.selling_price,
+      keterangan: bill.customer_name,
+      hargabeli: bill.price,
+      pasca_code: bill.ref_id,
+    };
+    const tokens = [member, server.session(SECOND_MEMBER.usrid)];
+    const summaries: Answer[] = [];
+    for (const token of tokens) {
+      assert.equal((await post('tambahkeranjangppob', line, token)).success, 1);
+      summaries.push(await server.get('bayarpesananppob', token));
+    }
+    const answers = await burst((i) =>
+      post('cekoutppob', ppobForm(summaries[i % 2], 1), tokens[i % 2]),
+    );
+    assert.equal(successes(answers), 1);
+    const placed = server.world.state('ppob').orders.filter((o) => o.id >= 9001);
+    assert.deepEqual(
+      placed.map((o) => o.status),
+      [0],
+    );
+    await server.control('POST', 'payment/confirm', { id: placed[0].idbayar });
+    assert.deepEqual(server.world.state('bills').paid, [`${kind.idproduk}:${BILL_CUSTOMERS.bill}`]);
+    assertWorldSound(server.world);
   });
 
   /** Unpaid orders of one rice cooker each by `count` buyers from `usrid` on, one after another. */
