@@ -1,5 +1,6 @@
 import { describe, it, beforeEach } from 'node:test';
 import assert from 'node:assert/strict';
+import { sweepWorld } from '../src/app';
 import { BILL_CUSTOMERS, BILL_KINDS, INQUIRY_TTL_MS } from '../src/routes/bills';
 import { ppobForm } from './placing';
 import { useServer, type Answer } from './support';
@@ -211,5 +212,17 @@ describe('bill payments', () => {
     // The failed order lets go of the bill.
     assert.equal((await post('tambahkeranjangppob', again, second)).success, 1);
     assert.equal((await server.control('POST', 'payment/confirm', { id: placed.inv })).success, 0);
+  });
+
+  it('sweeps the inquiries that expired, and marks a bill paid whose inquiry went before', async () => {
+    const { placed } = await unpaidBillOrder();
+    await inquire(BILL_CUSTOMERS.sparse);
+    const bills = server.world.state('bills');
+    sweepWorld(server.world);
+    assert.equal(bills.inquiries.length, 2, 'live inquiries stay');
+    sweepWorld(server.world, Date.now() + INQUIRY_TTL_MS + 1);
+    assert.deepEqual(bills.inquiries, []);
+    await server.control('POST', 'payment/confirm', { id: placed.inv });
+    assert.equal((await inquire(BILL_CUSTOMERS.bill)).data.message, 'Tagihan sudah terbayar');
   });
 });

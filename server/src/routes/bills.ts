@@ -272,6 +272,11 @@ function liveInquiry(ctx: StateCtx, refId: string): Inquiry | null {
   return s.paid.includes(key) || heldByUnpaid(ctx, key) ? null : inquiry;
 }
 
+/** Forgets the inquiries that can no longer be paid; a paid bill is kept by its key. */
+export function sweepInquiries(s: BillsState, now = Date.now()): void {
+  s.inquiries = s.inquiries.filter((q) => q.expires >= now);
+}
+
 /**
  * What a bill line of the PPOB cart holds, from its live inquiry; null when the line names no live
  * inquiry of its SKU and customer. `undefined` when the kind is no bill kind at all.
@@ -324,6 +329,7 @@ export function billsPaid(ctx: StateCtx, lines: readonly PpobLine[]): void {
 export const billsArea = defineArea<BillsState, 'bills'>({
   name: 'bills',
   seed: () => ({ inquiries: [], paid: [], nextRef: 1 }),
+  sweep: (ctx, now) => sweepInquiries(ctx.state('bills'), now),
   // A bill order paid later, on its payment page.
   onPaymentSettled(ctx, record) {
     if (record.kind !== 'ppob') return;
