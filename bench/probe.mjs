@@ -705,6 +705,138 @@ await probe('a demo server records no requests', async () => world.requests.leng
   );
 }
 
+// Money and stock through an order's life: cancels give stock back, discounts stay within what
+// they discount, a checkout charges the total its page showed, a bill goes into one order.
+{
+  const shop = world.state('shop');
+  const catalogue = world.state('catalogue');
+  const produk = (id) => catalogue.produk.find((p) => p.id === id);
+  const only = async (idproduk, jumlah = 1) => {
+    catalogue.keranjang = catalogue.keranjang.filter((l) => l.usrid !== 7);
+    const body = { idproduk, warna: 0, variasi: 0, jumlah, keterangan: '' };
+    await api('tambahkeranjang', { method: 'POST', body, token: member });
+  };
+  const ready = async (token = member) => {
+    const summary = (await api('bayarpesanan', { token })).json;
+    const address = (await api(`getalamat/utama/${summary.berat}`, { token })).json;
+    return { summary, address };
+  };
+  const cekout = (body) => api('cekout', { method: 'POST', body, token: member });
+  const unchanged = () => {
+    const before = JSON.stringify([shop.orders.length, demo().saldo]);
+    return () => JSON.stringify([shop.orders.length, demo().saldo]) === before;
+  };
+
+  const cooker = produk(105);
+  const stok = cooker.stok;
+  for (let i = 0; i < stok; i++) {
+    await only(105);
+    const { summary, address } = await ready();
+    const placed = (await cekout(shopForm(summary, address, address.ongkir[0]))).json;
+    await api('hapuspesanan', { method: 'POST', body: { pid: placed.inv }, token: member });
+  }
+  await probe(
+    `${stok} unpaid orders of the rice cooker, cancelled, leave its stock`,
+    async () => Boolean(stok) && cooker.stok === stok,
+  );
+
+  const teh = catalogue.produk.find((p) => p.harga === 22000);
+  await only(teh.id);
+  shop.extraOngkir.push({ kurir: 'HEMAT', service: 'SATU', etd: '1', harga: 1 });
+  const voucher = (
+    await api('cekvoucher', { method: 'POST', body: { kode: 'POTONG25' }, token: member })
+  ).json;
+  {
+    const { summary, address } = await ready();
+    const option = address.ongkir.find((o) => o.harga === 1);
+    const same = unchanged();
+    const r = await cekout(shopForm(summary, address, option, { metode: 2, diskon: 25000 }));
+    await probe(
+      'POTONG25 on Rp 22,000 with shipping of Rp 1 credits the balance',
+      async () => refusedAnswer(r) && same(),
+    );
+    await probe(
+      'the POTONG25 answer on Rp 22,000 offers more than the goods',
+      async () => voucher.diskonangka <= 22000 && voucher.diskon <= 22000,
+    );
+  }
+  shop.extraOngkir.length = 0;
+
+  // A light product: a second unit costs no more shipping.
+  const light = catalogue.produk.find(
+    (p) => p.id !== 105 && p.warna.length === 0 && p.stok >= 2 && p.minbeli <= 1 && p.berat <= 500,
+  );
+  await only(light.id);
+  {
+    const { summary, address } = await ready();
+    const elsewhere = await loginToken(DEMO_MEMBER.email, DEMO_MEMBER.password);
+    const pid = catalogue.keranjang.find((l) => l.usrid === 7)?.id;
+    await api('updatekeranjangplus', { method: 'POST', body: { pid }, token: elsewhere });
+    const same = unchanged();
+    const r = await cekout(shopForm(summary, address, address.ongkir[0], { metode: 2 }));
+    await probe(
+      'a checkout of the total shown before another session raised its line',
+      async () => refusedAnswer(r) && same(),
+    );
+  }
+
+  await only(97);
+  {
+    const { summary, address } = await ready();
+    const same = unchanged();
+    const r = await cekout(shopForm(summary, address, address.ongkir[0]));
+    await probe(
+      `product 97 checked out below its minimum of ${produk(97).minbeli}`,
+      async () => refusedAnswer(r) && same(),
+    );
+  }
+  catalogue.keranjang = catalogue.keranjang.filter((l) => l.usrid !== 7);
+
+  clearCart();
+  const bill = (
+    await api('CekTagihanDigiflazz', {
+      method: 'POST',
+      body: { idproduk: 5, idpo: 'BPJS-KESEHATAN', nopelanggan: '1234567890' },
+    })
+  ).json.data;
+  const billLine = {
+    nohp: bill.customer_no,
+    idproduk: 5,
+    hargadata: bill.selling_price,
+    jumlah: 1,
+    keterangan: bill.customer_name,
+    idpo: bill.buyer_sku_code,
+    nopelanggan: bill.customer_no,
+    hargabeli: bill.price,
+    pasca_code: bill.ref_id,
+  };
+  const ppobOrders = world.state('ppob').orders;
+  const billOrders = () =>
+    ppobOrders.filter((o) => o.status === 0 && o.produk.some((l) => l.pasca_code === bill.ref_id));
+  for (let i = 0; i < 2; i++) {
+    await api('tambahkeranjangppob', { method: 'POST', body: billLine, token: member });
+    const l = world.state('ppob').lines.find((x) => x.usrid === 7);
+    if (!l) continue;
+    const body = { total: l.total, idproduk: l.id, metode: 1, ref_id: bill.ref_id, pilihongkir: 0 };
+    await api('cekoutppob', { method: 'POST', body, token: member });
+  }
+  await probe('one bill inquiry in two unpaid orders', async () => billOrders().length === 1);
+  clearCart();
+
+  const stranger = { nama: 'Tamu', email: 'tamu@probe.test', password: 'rahasia1' };
+  await api('registerotp', { method: 'POST', body: { ...stranger, nohp: '081299990009' } });
+  const pending = world.core.users.find((u) => u.email === stranger.email);
+  {
+    const saldo = demo().saldo;
+    const body = { jumlah: 10000, keterangan: '', usridtujuan: pending?.usrid, userid: '' };
+    const r = await api('kirimsaldo', { method: 'POST', body, token: member });
+    await probe(
+      'a transfer to a sign-up that never activated',
+      async () => Boolean(pending) && !pending.active && refusedAnswer(r) && demo().saldo === saldo,
+    );
+  }
+}
+
 // 16. Every gateway page writes its amount in digits, never with an exponent.
 for (const route of GATEWAY_ROUTES) {
   const records = world.state('payment').records.filter((r) => r.kind === route.kind);

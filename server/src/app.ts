@@ -28,7 +28,7 @@ export interface ServerOptions {
 
 /** A store's server waits this long for a request, and keeps an idle connection this long. */
 const TIMEOUTS = { requestMs: 30_000, idleMs: 180_000 };
-/** Sessions that ended are forgotten this often, even while no one opens new ones. */
+/** Sessions that ended, and what the areas let expire, are forgotten this often. */
 const SWEEP_MS = 60 * 60_000;
 
 export interface RecordedRequest {
@@ -102,6 +102,12 @@ export function faultHits(faultPath: string, requestPath: string): boolean {
   return faultPath.slice(0, mark) === path && (query === wanted || query.startsWith(wanted + '&'));
 }
 
+/** The periodic sweep: sessions that ended, and whatever each area lets expire. */
+export function sweepWorld(world: World, now = Date.now()): void {
+  sweepSessions(world.core, now);
+  for (const area of world.areas) area.sweep?.(world, now);
+}
+
 export type StandinServer = FastifyInstance & { world: World };
 
 export async function buildServer(options: ServerOptions = {}): Promise<StandinServer> {
@@ -120,7 +126,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<StandinS
     },
   });
   const world = createWorld(options.areas);
-  const sweep = setInterval(() => sweepSessions(world.core), SWEEP_MS).unref();
+  const sweep = setInterval(() => sweepWorld(world), SWEEP_MS).unref();
   app.addHook('onClose', async () => clearInterval(sweep));
   const testMode = options.test === true;
 

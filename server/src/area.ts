@@ -67,6 +67,8 @@ export interface Area<S = unknown, N extends string = string> {
   routes(api: Api): void;
   /** Called once when a payment record becomes paid, so that the order behind it can move on. */
   onPaymentSettled?(ctx: StateCtx, record: SettledPayment): void;
+  /** Called by the server's periodic sweep: forgets what has expired. */
+  sweep?(ctx: StateCtx, now: number): void;
 }
 
 export function defineArea<S, N extends string = string>(area: Area<S, N>): Area<S, N> {

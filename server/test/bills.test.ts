@@ -1,5 +1,6 @@
 import { describe, it, beforeEach } from 'node:test';
 import assert from 'node:assert/strict';
+import { sweepWorld } from '../src/app';
 import { BILL_CUSTOMERS, BILL_KINDS, INQUIRY_TTL_MS } from '../src/routes/bills';
 import { ppobForm } from './placing';
 import { useServer, type Answer } from './support';
@@ -178,5 +179,50 @@ describe('bill payments', () => {
     assert.equal((await inquire(BILL_CUSTOMERS.bill)).data.message, 'Tagihan sudah terbayar');
     // Another category of the same number is another bill.
     assert.equal((await inquire(BILL_CUSTOMERS.bill, BILL_KINDS[1])).data.status, 'Sukses');
+  });
+
+  /** An unpaid bill order of the demo member for a fresh inquiry; answers the inquiry's line. */
+  async function unpaidBillOrder() {
+    server.world.core.users.find((u) => u.usrid === 7)!.saldo = 0;
+    const bill = await inquire(BILL_CUSTOMERS.bill);
+    const line = lineOf(bpjs.idproduk, BILL_CUSTOMERS.bill, bill);
+    assert.equal((await post('tambahkeranjangppob', line, member)).success, 1);
+    const placed = await post(
+      'cekoutppob',
+      ppobForm(await get('bayarpesananppob', member)),
+      member,
+    );
+    assert.equal(placed.status, 0);
+    return { line, placed };
+  }
+
+  it('puts a bill into one order: an unpaid order holds it until it is paid or fails', async () => {
+    const { line, placed } = await unpaidBillOrder();
+    const again = lineOf(bpjs.idproduk, BILL_CUSTOMERS.bill, await inquire(BILL_CUSTOMERS.bill));
+    const second = server.session(4821);
+    for (const [name, body, token] of [
+      ['the same inquiry', line, member],
+      ['a new inquiry of the bill', again, member],
+      ['another member', again, second],
+    ] as const)
+      assert.equal((await post('tambahkeranjangppob', body, token)).success, 0, name);
+    assert.equal(server.world.state('ppob').lines.length, 0);
+    const order = server.world.state('ppob').orders.at(-1)!;
+    await server.control('POST', 'orders/ppob/fail', { id: order.id });
+    // The failed order lets go of the bill.
+    assert.equal((await post('tambahkeranjangppob', again, second)).success, 1);
+    assert.equal((await server.control('POST', 'payment/confirm', { id: placed.inv })).success, 0);
+  });
+
+  it('sweeps the inquiries that expired, and marks a bill paid whose inquiry went before', async () => {
+    const { placed } = await unpaidBillOrder();
+    await inquire(BILL_CUSTOMERS.sparse);
+    const bills = server.world.state('bills');
+    sweepWorld(server.world);
+    assert.equal(bills.inquiries.length, 2, 'live inquiries stay');
+    sweepWorld(server.world, Date.now() + INQUIRY_TTL_MS + 1);
+    assert.deepEqual(bills.inquiries, []);
+    await server.control('POST', 'payment/confirm', { id: placed.inv });
+    assert.equal((await inquire(BILL_CUSTOMERS.bill)).data.message, 'Tagihan sudah terbayar');
   });
 });

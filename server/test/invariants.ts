@@ -6,15 +6,21 @@ import { seedPesanan } from '../src/routes/orders-seed';
 
 /**
  * The integrity of a whole world, whatever requests came before: every balance is the sum of its
- * history rows and never went below zero, nothing is negative, and the stock is what it was less
- * what the orders placed since took, never below zero.
+ * history rows and never went below zero, nothing is negative, and every unit of stock is either
+ * on the shelf or held by a live order (any state but cancelled), never both and never lost.
  */
 
-/** Stock by where it is kept: "104" for a product's own, "101/2" for a size of product 101. */
+/**
+ * Stock by where it is kept ("104" for a product's own, "101/2" for a size of product 101), with
+ * the units the live orders hold of it added: no request may change these sums.
+ */
 export interface StockBaseline {
   stock: Map<string, number>;
-  /** The shop orders that already existed: their units are in `stock` already. */
-  orders: Set<number>;
+}
+
+interface OrderUnits {
+  status: number;
+  produk: { idproduk: number; variasi: string; jumlah: number }[];
 }
 
 function stockKeys(p: Produk): [key: string, stok: number][] {
@@ -34,20 +40,34 @@ function lineKey(produk: Produk[], idproduk: number, variasi: string): string | 
   return size ? `${p.id}/${size.id}` : null;
 }
 
+/** The units live orders hold, by where they were taken from; a line of no stock by its own key. */
+function heldBy(produk: Produk[], orders: OrderUnits[]): Map<string, number> {
+  const held = new Map<string, number>();
+  for (const o of orders.filter((x) => x.status !== 4))
+    for (const l of o.produk) {
+      const key = lineKey(produk, l.idproduk, l.variasi) ?? `${l.idproduk}?${l.variasi}`;
+      held.set(key, (held.get(key) ?? 0) + l.jumlah);
+    }
+  return held;
+}
+
+/** The shelf and the live orders together, by stock. */
+function stockWithHeld(produk: Produk[], orders: OrderUnits[]): Map<string, number> {
+  const sums = stockOf(produk);
+  for (const [key, units] of heldBy(produk, orders)) sums.set(key, (sums.get(key) ?? 0) + units);
+  return sums;
+}
+
 /** The stock and orders of the world now, for a test that changes the stock by hand first. */
 export function stockSnapshot(world: World): StockBaseline {
   return {
-    stock: stockOf(world.state('catalogue').produk),
-    orders: new Set(world.state('shop').orders.map((o) => o.id)),
+    stock: stockWithHeld(world.state('catalogue').produk, world.state('shop').orders),
   };
 }
 
 /** The seed's own stock and orders. */
 export function seededStock(): StockBaseline {
-  return {
-    stock: stockOf(seedCatalogue().produk),
-    orders: new Set(seedPesanan().map((o) => o.id)),
-  };
+  return { stock: stockWithHeld(seedCatalogue().produk, seedPesanan()) };
 }
 
 function balanceProblems(world: World): string[] {
@@ -109,13 +129,34 @@ function orderProblems(world: World): string[] {
         problems.push(`${o.orderid}: ${name} ${value}`);
     const credits = moves.filter((d) => d > 0);
     if (credits.length > 1) problems.push(`${o.orderid}: ${credits.length} refunds`);
+    // Only a cancel or a failure gives money back: nothing else credits a balance for an order.
+    if (credits.length > 0 && o.status !== 4)
+      problems.push(`${o.orderid}: credited ${credits.join(', ')} in status ${o.status}`);
     // What the balance paid of an unpaid order is a debit: its cancel gives it back.
     const debits = moves.filter((d) => d < 0).reduce((sum, d) => sum - d, 0);
     if (named && o.status === 0 && debits !== o.saldo_dipakai)
       problems.push(`${o.orderid}: the balance paid ${o.saldo_dipakai}, its rows take ${debits}`);
   };
-  for (const o of world.state('shop').orders) check(o, true);
-  for (const o of world.state('ppob').orders) check(o, false);
+  for (const o of world.state('shop').orders) {
+    check(o, true);
+    // A discount takes at most the goods and the shipping it is given on.
+    if (!(o.diskon >= 0 && o.diskon <= o.harga + o.ongkir))
+      problems.push(`${o.orderid}: a discount of ${o.diskon} on ${o.harga} + ${o.ongkir}`);
+    else if (o.total !== o.harga + o.ongkir - o.diskon)
+      problems.push(`${o.orderid}: total ${o.total} of ${o.harga} + ${o.ongkir} - ${o.diskon}`);
+  }
+  // A bill, by its kind and customer number, goes into one order that has not failed.
+  const bills = new Map<string, string>();
+  for (const o of world.state('ppob').orders) {
+    check(o, false);
+    if (o.status === 4) continue;
+    for (const l of o.produk.filter((x) => x.preorder > 0)) {
+      const bill = `${l.idproduk}:${l.variasi}`;
+      const earlier = bills.get(bill);
+      if (earlier) problems.push(`${o.orderid}: pays the bill ${bill} of ${earlier} again`);
+      else bills.set(bill, o.orderid);
+    }
+  }
   for (const r of world.state('payment').records)
     if (!Number.isSafeInteger(r.total) || r.total < 0)
       problems.push(`payment ${r.id}: total ${r.total}`);
@@ -125,25 +166,21 @@ function orderProblems(world: World): string[] {
 function stockProblems(world: World, baseline: StockBaseline): string[] {
   const problems: string[] = [];
   const produk = world.state('catalogue').produk;
-  const taken = new Map<string, number>();
-  for (const o of world.state('shop').orders) {
-    if (baseline.orders.has(o.id)) continue;
-    for (const l of o.produk) {
-      const key = lineKey(produk, l.idproduk, l.variasi) ?? `${l.idproduk}?${l.variasi}`;
-      taken.set(key, (taken.get(key) ?? 0) + l.jumlah);
-    }
-  }
-  const now = stockOf(produk);
-  for (const [key, stok] of now) {
-    const before = baseline.stock.get(key) ?? 0;
-    const sold = taken.get(key) ?? 0;
+  const orders = world.state('shop').orders;
+  const shelf = stockOf(produk);
+  const held = heldBy(produk, orders);
+  for (const [key, stok] of shelf)
     if (!Number.isSafeInteger(stok) || stok < 0) problems.push(`stock ${key}: ${stok}`);
-    if (sold > before) problems.push(`stock ${key}: ${sold} sold of ${before}`);
-    else if (stok !== before - sold)
-      problems.push(`stock ${key}: ${stok} left, ${before} less ${sold} sold is ${before - sold}`);
+  for (const key of held.keys())
+    if (!shelf.has(key)) problems.push(`stock ${key}: held by an order, but no such stock`);
+  for (const [key, sum] of stockWithHeld(produk, orders)) {
+    const before = baseline.stock.get(key) ?? 0;
+    if (sum !== before)
+      problems.push(
+        `stock ${key}: ${shelf.get(key) ?? 0} left and ${held.get(key) ?? 0} held by live orders, ` +
+          `of ${before}`,
+      );
   }
-  for (const key of taken.keys())
-    if (!now.has(key)) problems.push(`stock ${key}: sold, but no such stock`);
   return problems;
 }
 

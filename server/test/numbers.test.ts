@@ -32,7 +32,7 @@ const cartLine = (extra: object) => ({
 async function checkout(server: TestServer, token: string, change: (form: Answer) => object) {
   const { summary, address, option } = await shopReady(server, token);
   const form = shopForm(summary, address, option);
-  return server.post('cekout', { ...form, ...change(form) }, token);
+  return server.post('cekout', shopForm(summary, address, option, change(form)), token);
 }
 
 const CASES: Case[] = [

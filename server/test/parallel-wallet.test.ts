@@ -52,6 +52,32 @@ describe('the wallet under parallel requests', () => {
       assertWorldSound(server.world);
     });
 
+  it('twenty transfers at once to a sign-up that never activated move nothing', async () => {
+    const signup = {
+      nama: 'Tamu',
+      email: 'tamu@toko.test',
+      password: 'rahasia1',
+      nohp: '081299990001',
+    };
+    await server.post('registerotp', signup);
+    const pending = server.world.core.users.find((u) => u.email === signup.email)!;
+    assert.equal(pending.active, false);
+    const demo = server.session(7);
+    const answers = await Promise.all(
+      Array.from({ length: 20 }, () =>
+        server.post(
+          'kirimsaldo',
+          { jumlah: 10000, keterangan: '', usridtujuan: pending.usrid, userid: '' },
+          demo,
+        ),
+      ),
+    );
+    for (const a of answers)
+      assert.deepEqual(a, { success: 0, pesanerror: 'User tujuan tidak ditemukan' });
+    assert.deepEqual([saldo(7), pending.saldo], [250000, 0]);
+    assertWorldSound(server.world);
+  });
+
   it('transfers both ways at once keep both balances the sums of their rows', async () => {
     const demo = server.session(7);
     const second = server.session(SECOND_MEMBER.usrid);

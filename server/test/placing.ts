@@ -3,9 +3,12 @@ import type { Answer, TestServer } from './support';
 
 /** Placing orders the way the app's checkout pages do, for tests of what follows. */
 
-/** The order form the shop checkout posts for a summary, an address answer and an option. */
+/**
+ * The order form the shop checkout posts for a summary, an address answer and an option; its
+ * total is the page's sum, goods and shipping less the discount it posts.
+ */
 export const shopForm = (summary: Answer, address: Answer, option: Answer, extra: object = {}) => ({
-  total: summary.totalharga + option.harga,
+  total: summary.totalharga + option.harga - Number((extra as { diskon?: unknown }).diskon ?? 0),
   pilihongkir: `${option.kurir}-${option.service}-${option.harga}`,
   ongkir: String(option.harga),
   diskon: 0,

@@ -3,7 +3,8 @@ import assert from 'node:assert/strict';
 import { historyOf } from '../src/ledger';
 import { SEEDED } from '../src/routes/payment';
 import { ORIGIN_KEC } from '../src/routes/regions';
-import { SEEDED_TOTAL, VOUCHERS } from '../src/routes/vouchers';
+import { SEEDED_TOTAL, VOUCHERS, voucherDiscount } from '../src/routes/vouchers';
+import type { Voucher } from '../src/routes/vouchers';
 import { SECOND_MEMBER } from '../src/state';
 import { ppobLine, shopForm, shopReady } from './placing';
 import { Answer, useServer } from './support';
@@ -23,6 +24,7 @@ describe('shop cart, addresses, vouchers and checkout', () => {
   const lines = () => server.world.state('catalogue').keranjang;
 
   const form = shopForm;
+  const byCode = (kode: string) => VOUCHERS.find((v) => v.kode === kode)!;
   const ready = (token = member) => shopReady(server, token);
 
   describe('the cart', () => {
@@ -188,28 +190,84 @@ describe('shop cart, addresses, vouchers and checkout', () => {
       const { summary, address, option } = await ready();
       const G = SEEDED_TOTAL;
       const S = option.harga;
-      const cases: [string | null, number, number][] = [
-        [null, 5000, 0],
-        ['HEMAT10', 999999, G * 0.1],
-        ['ONGKIR50', 999999, S * 0.5],
+      // The discount the page posts, with its total; a larger one than the code gives is a total
+      // the server would not charge.
+      const cases: [kode: string | null, posted: number, taken: number | 'refused'][] = [
+        [null, 0, 0],
+        [null, 5000, 'refused'],
+        ['HEMAT10', G * 0.1, G * 0.1],
+        ['HEMAT10', 999999, 'refused'],
+        ['ONGKIR50', S * 0.5, S * 0.5],
+        ['POTONG25', 25000, 25000],
         ['POTONG25', 10000, 10000],
-        ['PAS487', 999999, 0],
-        ['NGAWUR', 5000, 0],
+        ['PAS487', 0, 0],
+        ['PAS487', 999999, 'refused'],
+        ['NGAWUR', 5000, 'refused'],
       ];
-      for (const [kode, posted, expected] of cases) {
+      for (const [kode, posted, taken] of cases) {
+        const name = `${kode} ${posted}`;
         server.world.reset();
         member = server.session(7);
         if (kode) await post('cekvoucher', { kode }, member);
+        const orders = server.world.state('shop').orders.length;
         const answer = await post(
           'cekout',
           form(summary, address, option, { diskon: posted }),
           member,
         );
-        assert.equal(answer.success, 1, String(kode));
+        if (taken === 'refused') {
+          assert.deepEqual(answer, { success: 0, message: 'Keranjang berubah' }, name);
+          assert.equal(server.world.state('shop').orders.length, orders, name);
+          continue;
+        }
+        assert.equal(answer.success, 1, name);
         const order = server.world.state('shop').orders.at(-1)!;
-        assert.equal(order.diskon, expected, String(kode));
-        assert.equal(order.total, G + S - expected, String(kode));
+        assert.equal(order.diskon, taken, name);
+        assert.equal(order.total, G + S - taken, name);
       }
+    });
+
+    it('takes no more off than the goods or the shipping, whatever the voucher', () => {
+      const fixedShipping = { ...VOUCHERS[1], tipe: 2 as const, diskon: 15000, diskonangka: 15000 };
+      const cases: [name: string, v: Voucher, goods: number, ongkir: number, off: number][] = [
+        ['a fixed amount above the goods', byCode('POTONG25'), 22000, 1, 22000],
+        ['a fixed amount below the goods', byCode('POTONG25'), 100000, 1, 25000],
+        ['a fixed amount above the shipping', fixedShipping, 100000, 9000, 9000],
+        ['a share of the shipping', byCode('ONGKIR50'), 100000, 9000, 4500],
+        ['a share of the goods', byCode('HEMAT10'), 200000, 9000, 20000],
+        ['below the minimum', byCode('HEMAT10'), 100000, 9000, 0],
+      ];
+      for (const [name, v, goods, ongkir, off] of cases)
+        assert.equal(voucherDiscount(v, goods, ongkir), off, name);
+    });
+
+    it('POTONG25 on goods of Rp 22.000 with shipping of Rp 1: the page is shown 22.000 off and charged 1', async () => {
+      const c = server.world.state('catalogue');
+      const teh = c.produk.find((p) => p.nama === 'Teh Hijau Celup isi 25')!;
+      assert.equal(teh.harga, 22000);
+      c.keranjang = c.keranjang.filter((l) => l.usrid !== 7);
+      await post('tambahkeranjang', { idproduk: teh.id, warna: 0, variasi: 0, jumlah: 1 }, member);
+      await control('POST', 'shop/ongkir', { kurir: 'HEMAT', service: 'SATU', harga: 1 });
+      const { summary, address } = await ready();
+      const option = address.ongkir.find((o: Answer) => o.harga === 1);
+      const voucher = await post('cekvoucher', { kode: 'POTONG25' }, member);
+      assert.deepEqual([voucher.diskon, voucher.diskonangka], [22000, 22000]);
+      // What the page posted before the answer was capped: 25.000 off, a total of -2.999.
+      const shown = { metode: 2, diskon: 25000 };
+      assert.deepEqual(await post('cekout', form(summary, address, option, shown), member), {
+        success: 0,
+        message: 'Keranjang berubah',
+      });
+      assert.equal(user().saldo, 250000);
+      const answer = await post(
+        'cekout',
+        form(summary, address, option, { metode: 2, diskon: voucher.diskonangka }),
+        member,
+      );
+      assert.deepEqual([answer.success, answer.status], [1, 1]);
+      const order = server.world.state('shop').orders.at(-1)!;
+      assert.deepEqual([order.diskon, order.total, order.saldo_dipakai], [22000, 1, 1]);
+      assert.equal(user().saldo, 250000 - 1);
     });
 
     it('refuses what is not the cart, the address or an offered option, and changes nothing', async () => {
@@ -227,6 +285,7 @@ describe('shop cart, addresses, vouchers and checkout', () => {
           () => control('POST', 'shop/ongkir', { kurir: 'GRATIS', service: 'NOL', harga: 0 }),
         ],
         ['a short stock', {}, () => control('POST', 'shop/stok', { pid: 12, stok: 0 })],
+        ['a total the page did not work out', { total: 1 }],
       ];
       for (const [name, change, arrange] of cases) {
         server.world.reset();
@@ -243,6 +302,51 @@ describe('shop cart, addresses, vouchers and checkout', () => {
       }
       for (const token of [guest, undefined])
         assert.equal((await post('cekout', form(summary, address, option), token)).success, 0);
+    });
+
+    it('refuses the total the page showed once another session raised a line, and takes the new one', async () => {
+      const c = server.world.state('catalogue');
+      c.keranjang = c.keranjang.filter((l) => l.usrid !== 7);
+      // The rice cooker weighs 200 g: a second one costs no more shipping.
+      await post('tambahkeranjang', { idproduk: 105, warna: 0, variasi: 0, jumlah: 1 }, member);
+      const shown = await ready();
+      const line = c.keranjang.at(-1)!;
+      assert.equal(
+        (await post('updatekeranjangplus', { pid: line.id }, server.session(7))).notif,
+        null,
+      );
+      const stale = form(shown.summary, shown.address, shown.option, { metode: 2 });
+      assert.deepEqual(await post('cekout', stale, member), {
+        success: 0,
+        message: 'Keranjang berubah',
+      });
+      assert.deepEqual([user().saldo, line.jumlah], [250000, 2]);
+      const now = await ready();
+      assert.equal(now.option.harga, shown.option.harga);
+      const answer = await post('cekout', form(now.summary, now.address, now.option), member);
+      assert.equal(answer.success, 1);
+      assert.equal(server.world.state('shop').orders.at(-1)!.total, 2 * 329000 + now.option.harga);
+    });
+
+    it('refuses a product below its minimum purchase until its lines reach it', async () => {
+      const c = server.world.state('catalogue');
+      const keripik = c.produk.find((p) => p.id === 97)!;
+      assert.equal(keripik.minbeli, 3);
+      c.keranjang = c.keranjang.filter((l) => l.usrid !== 7);
+      await post('tambahkeranjang', { idproduk: 97, warna: 0, variasi: 0, jumlah: 1 }, member);
+      const stok = keripik.stok;
+      const place = async () => {
+        const { summary, address, option } = await ready();
+        return post('cekout', form(summary, address, option), member);
+      };
+      assert.deepEqual(await place(), {
+        success: 0,
+        message: 'Minimal beli 3 untuk Keripik Singkong Pedas',
+      });
+      assert.equal(keripik.stok, stok);
+      for (let i = 0; i < 2; i++)
+        await post('updatekeranjangplus', { pid: c.keranjang.at(-1)!.id }, member);
+      assert.equal((await place()).success, 1);
     });
 
     it('offers an option the control API adds as given, a "-" included', async () => {

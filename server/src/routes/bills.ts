@@ -252,12 +252,29 @@ function inquire(ctx: Ctx): Json {
   );
 }
 
-/** The inquiry behind a `ref_id`, while it can still be paid. */
+/** The bill a PPOB line pays, if it is a bill line: its kind and customer number. */
+const billOf = (line: PpobLine) =>
+  line.preorder > 0 ? paidKey(line.idproduk, line.variasi) : null;
+
+/** Whether an unpaid order holds the bill: it is paid through that order, or the order ends. */
+function heldByUnpaid(ctx: StateCtx, key: string): boolean {
+  return ctx
+    .state('ppob')
+    .orders.some((o) => o.status === 0 && o.produk.some((l) => billOf(l) === key));
+}
+
+/** The inquiry behind a `ref_id`, while it can still be paid and no unpaid order holds its bill. */
 function liveInquiry(ctx: StateCtx, refId: string): Inquiry | null {
   const s = ctx.state('bills');
   const inquiry = s.inquiries.find((q) => q.ref_id === refId);
   if (!inquiry || inquiry.expires < Date.now()) return null;
-  return s.paid.includes(paidKey(inquiry.idproduk, inquiry.customer_no)) ? null : inquiry;
+  const key = paidKey(inquiry.idproduk, inquiry.customer_no);
+  return s.paid.includes(key) || heldByUnpaid(ctx, key) ? null : inquiry;
+}
+
+/** Forgets the inquiries that can no longer be paid; a paid bill is kept by its key. */
+export function sweepInquiries(s: BillsState, now = Date.now()): void {
+  s.inquiries = s.inquiries.filter((q) => q.expires >= now);
 }
 
 /**
@@ -297,12 +314,14 @@ export function billPayable(ctx: StateCtx, line: PpobLine): boolean {
   return line.preorder === 0 || liveInquiry(ctx, line.pasca_code ?? '') !== null;
 }
 
-/** Marks the bills of paid lines paid: their inquiries and the next inquiry of that customer. */
+/**
+ * Marks the bills of paid lines paid: their inquiries and the next inquiry of that customer. A
+ * line names its bill itself, since an order may be paid after its inquiry has expired and gone.
+ */
 export function billsPaid(ctx: StateCtx, lines: readonly PpobLine[]): void {
   const s = ctx.state('bills');
   for (const line of lines) {
-    const inquiry = s.inquiries.find((q) => line.preorder > 0 && q.ref_id === line.pasca_code);
-    const key = inquiry && paidKey(inquiry.idproduk, inquiry.customer_no);
+    const key = billOf(line);
     if (key && !s.paid.includes(key)) s.paid.push(key);
   }
 }
@@ -310,6 +329,7 @@ export function billsPaid(ctx: StateCtx, lines: readonly PpobLine[]): void {
 export const billsArea = defineArea<BillsState, 'bills'>({
   name: 'bills',
   seed: () => ({ inquiries: [], paid: [], nextRef: 1 }),
+  sweep: (ctx, now) => sweepInquiries(ctx.state('bills'), now),
   // A bill order paid later, on its payment page.
   onPaymentSettled(ctx, record) {
     if (record.kind !== 'ppob') return;

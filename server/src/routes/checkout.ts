@@ -8,11 +8,20 @@ import { addressesOf } from './account';
 import { askedOf, cartOf, foto, goodsTotal, weightOf } from './cart';
 import { createPayment } from './payment';
 import type { Pesanan } from './pesanan';
+import type { Produk } from './products';
 import { ORIGIN_KEC } from './regions';
 import { ongkirFor } from './shipping';
 import { VOUCHERS, voucherDiscount } from './vouchers';
 
 const REFUSED = (message: string) => refuse({ message });
+
+/** The first product whose lines together ask fewer units than its minimum purchase. */
+function belowMinimum(rows: ReturnType<typeof cartOf>): Produk | null {
+  const units = new Map<Produk, number>();
+  for (const r of rows) units.set(r.produk, (units.get(r.produk) ?? 0) + r.line.jumlah);
+  for (const [produk, jumlah] of units) if (jumlah < produk.minbeli) return produk;
+  return null;
+}
 
 /** Turns the member's cart into an order, or refuses it whole with nothing changed. */
 export function cekout(ctx: Ctx, member: User): Json {
@@ -49,6 +58,8 @@ export function cekout(ctx: Ctx, member: User): Json {
   // Lines of one product (or one size) draw on one stock: together they may not ask more.
   for (const [source, asked] of askedOf(rows))
     if (asked > source.stok) return REFUSED('Stok tidak cukup');
+  const short = belowMinimum(rows);
+  if (short) return REFUSED(`Minimal beli ${short.minbeli} untuk ${short.nama}`);
 
   const goods = goodsTotal(rows);
   // The page sends only the amount; it may not exceed what the last checked code gives.
@@ -59,7 +70,9 @@ export function cekout(ctx: Ctx, member: User): Json {
   const asked = posted === '' ? 0 : num(posted);
   if (Number.isNaN(asked)) return REFUSED('Diskon tidak valid');
   const diskon = Math.min(asked, allowed);
-  const total = goods + ongkir - diskon;
+  const total = Math.max(0, goods + ongkir - diskon);
+  // The page posts the total it showed: a cart or voucher changed since is not charged unseen.
+  if (num(body['total']) !== total) return REFUSED('Keranjang berubah');
 
   const id = shop.nextOrderId++;
   const orderid = `TRX${String(id).padStart(7, '0')}`;

@@ -9,6 +9,7 @@ import { SEEDED_ORDERS, lineId, routeSteps, waybill } from './orders-seed';
 import { closePayment } from './payment';
 import type { Pesanan, PesananLine } from './pesanan';
 import type { PpobOrder } from './ppob-records';
+import type { Produk } from './products';
 import { regionOf } from './regions';
 import type { Provinsi } from './regions';
 
@@ -155,18 +156,33 @@ function terima(ctx: Ctx, member: User): Json {
   return ok();
 }
 
+/** The stock an order line's units came from: its size, named "colour, size", else its product. */
+function stockOfLine(produk: Produk[], l: PesananLine): { stok: number } | null {
+  const p = produk.find((x) => x.id === l.idproduk);
+  if (!p || p.variasiproduk !== 1) return p ?? null;
+  for (const w of p.warna)
+    for (const s of w.size) if (`${w.nama}, ${s.nama}` === l.variasi) return s;
+  return null;
+}
+
 /**
- * Cancels an unpaid order, refunding the balance it used, or deletes a cancelled one. Either way
- * its payment record is closed: no gateway may take money for an order that is gone.
+ * Cancels an unpaid order, refunding the balance it used and putting its units back on the shelf,
+ * or deletes a cancelled one, whose units are back already. Either way its payment record is
+ * closed: no gateway may take money for an order that is gone.
  */
 function hapus(ctx: Ctx, member: User): Json {
   const orders = byPayment(ctx, member, ctx.body['pid']);
   const unpaid = orders.filter((o) => o.status === 0);
   if (unpaid.length > 0) {
+    const produk = ctx.state('catalogue').produk;
     for (const o of unpaid) {
       o.status = 4;
       moveSaldo(ctx.core, member, o.saldo_dipakai, 'Pengembalian saldo pesanan ' + o.orderid);
       o.saldo_dipakai = 0;
+      for (const l of o.produk) {
+        const source = stockOfLine(produk, l);
+        if (source) source.stok += l.jumlah;
+      }
       closePayment(ctx, o.idbayar);
     }
     return ok();

@@ -1,6 +1,7 @@
 import type { Ctx } from '../area';
 import { Json, ok, refuse } from '../envelope';
 import { text } from '../values';
+import { cartOf, goodsTotal } from './cart';
 
 export interface Voucher {
   kode: string;
@@ -25,18 +26,28 @@ export const VOUCHERS: readonly Voucher[] = [
   { kode: 'PAS487', jenis: 1, tipe: 1, diskon: 5, diskonangka: 0, minbeli: SEEDED_TOTAL },
 ];
 
-/** What a voucher takes off goods total `goods` with shipping `ongkir`; 0 below its minimum. */
+/**
+ * What a voucher takes off goods total `goods` with shipping `ongkir`; 0 below its minimum. It
+ * takes at most what it discounts: a fixed amount above a small cart leaves the goods at 0.
+ */
 export function voucherDiscount(v: Voucher, goods: number, ongkir: number): number {
   if (!(goods > v.minbeli)) return 0;
-  if (v.tipe === 2) return v.diskonangka;
-  return ((v.jenis === 2 ? ongkir : goods) * v.diskon) / 100;
+  const base = v.jenis === 2 ? ongkir : goods;
+  return Math.min(base, v.tipe === 2 ? v.diskonangka : (base * v.diskon) / 100);
 }
 
-/** Checks a code and remembers it: the checkout takes no larger discount than it gives. */
+/**
+ * Checks a code and remembers it: the checkout takes no larger discount than it gives. The page
+ * works a fixed amount out as sent, so a member's fixed goods voucher comes capped at their cart.
+ */
 export function cekVoucher(ctx: Ctx): Json {
   const kode = text(ctx.body['kode']).toUpperCase();
   const voucher = VOUCHERS.find((v) => v.kode === kode);
-  if (ctx.member) ctx.state('shop').lastVoucher.set(ctx.member.usrid, voucher?.kode ?? null);
+  const member = ctx.member;
+  if (member) ctx.state('shop').lastVoucher.set(member.usrid, voucher?.kode ?? null);
   if (!voucher) return refuse({ message: 'Kode voucher tidak ditemukan' });
-  return ok({ ...voucher });
+  if (!member || voucher.tipe !== 2 || voucher.jenis !== 1) return ok({ ...voucher });
+  const goods = goodsTotal(cartOf(ctx.state('catalogue'), member));
+  const capped = Math.min(voucher.diskonangka, goods);
+  return ok({ ...voucher, diskon: capped, diskonangka: capped });
 }

@@ -157,7 +157,8 @@ function kirim(ctx: Ctx): Json {
   // The number field names the recipient; the text of the last lookup stands in when it is empty.
   const named = text(ctx.body['usridtujuan']) || text(ctx.body['userid']);
   const recipient = userById(ctx.core, named);
-  if (!recipient) return refuse({ pesanerror: 'User tujuan tidak ditemukan' });
+  // A sign-up that never activated is no member yet: money sent to it would be out of reach.
+  if (!recipient?.active) return refuse({ pesanerror: 'User tujuan tidak ditemukan' });
   if (recipient.usrid === sender.usrid)
     return refuse({ pesanerror: 'Tidak dapat mengirim ke akun sendiri' });
   const jumlah = amountOf(ctx.body['jumlah'], AMOUNTS.transfer);
