@@ -177,6 +177,9 @@ describe('account: profile, password, region lists and addresses', () => {
       ['a district outside the regency', { idkec: 327101 }],
       ['an unknown province', { idprov: 99 }],
       ['an empty field', { nohp: '' }],
+      ['a phone of letters', { nohp: 'x'.repeat(20) }],
+      ['a phone too short', { nohp: '0812345' }],
+      ['a phone with a letter in it', { nohp: '0812-3456-789O' }],
     ];
     for (const [name, change] of refusals)
       it(`refuses ${name}`, async () => {

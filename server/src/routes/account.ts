@@ -204,6 +204,8 @@ function alamatOf(ctx: Ctx): Omit<Alamat, 'id' | 'usrid' | 'status'> | string {
   if (ALAMAT_FIELDS.some((k) => f[k] === '')) return 'Lengkapi data alamat';
   if (ALAMAT_FIELDS.some((k) => lengthOf(f[k]) > LIMITS.addressField))
     return 'Data alamat terlalu panjang';
+  // Kept as typed, but it must be a number a member could sign up with.
+  if (!PHONE.test(phoneOf(f.nohp))) return 'No HP tidak valid';
   const prov = provinceOf(ctx.state('shop').regions, f.idprov);
   const kab = prov?.kab.find((k) => k.id === num(f.idkab));
   const kec = kab?.kec.find((k) => k.id === num(f.idkec));
