@@ -309,7 +309,7 @@ test.describe('shop checkout', () => {
     await row.click();
     await expect(row).toContainText('bukan dropship');
     await cekout(page).getByLabel('Nama Pengirim').fill('Toko Sari');
-    await cekout(page).getByLabel('No Telepon').fill('0812555');
+    await cekout(page).getByLabel('No Telepon').fill('081255501234');
     await cekout(page).getByLabel('Alamat', { exact: true }).fill('Jl. Kenanga 1');
     await row.click();
     await expect(cekout(page).getByLabel('Nama Pengirim')).toHaveCount(0);
@@ -323,7 +323,7 @@ test.describe('shop checkout', () => {
       paket: 'BEST-1',
       ongkir: '15000',
       dropship: 'Toko Sari',
-      dropshipnomer: '0812555',
+      dropshipnomer: '081255501234',
       dropshipalamat: 'Jl. Kenanga 1',
     });
   });

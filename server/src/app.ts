@@ -4,7 +4,7 @@ import { existsSync } from 'node:fs';
 import { basename, join, resolve } from 'node:path';
 import type { Api, Area, Ctx, Handler, PageHandler, StateCtx } from './area';
 import type { Json } from './envelope';
-import { CoreState, liveSession, seedCore, sweepSessions } from './state';
+import { CoreState, keepSent, liveSession, seedCore, sweepSessions } from './state';
 import { AREAS, AreaStates } from './areas';
 import { media } from './media';
 import { outboxLine, outboxPage } from './outbox';
@@ -201,7 +201,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<StandinS
       abs: (path: string) => origin + '/' + path.replace(/^\/+/, ''),
       testMode,
       send: (message) => {
-        world.core.codes.push(message);
+        keepSent(world.core, message);
         options.announce?.(outboxLine(message));
       },
     };

@@ -87,6 +87,19 @@ export interface SentCode {
   misses?: number;
 }
 
+/**
+ * Messages the outbox keeps: every request may send one, and a code is good for minutes only.
+ * Past the cap the oldest spent one goes (used or expired), or the oldest of all if none is.
+ */
+export const OUTBOX_KEPT = 500;
+
+export function keepSent(core: CoreState, message: SentCode, now = Date.now()): void {
+  core.codes.push(message);
+  if (core.codes.length <= OUTBOX_KEPT) return;
+  const spent = core.codes.findIndex((c) => c.used || c.expiresAt <= now);
+  core.codes.splice(Math.max(spent, 0), 1);
+}
+
 /** One balance movement as the balance history shows it. */
 export interface HistorysaldoRow {
   id: number;
@@ -114,7 +127,7 @@ export interface CoreState {
   sessions: Map<string, Session>;
   /** Guest sessions opened since the last sweep. */
   guestsSinceSweep: number;
-  /** The outbox, oldest first. */
+  /** The outbox, oldest first; written by `keepSent` only. */
   codes: SentCode[];
   settings: { otpLogin: boolean };
   nextUserId: number;

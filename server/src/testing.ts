@@ -7,7 +7,7 @@ export type { Fault, RecordedRequest, ServerOptions, StandinServer, World } from
 export { AREAS } from './areas';
 export type { AreaStates } from './areas';
 export type { Area, Ctx, StateCtx } from './area';
-export { DEMO_MEMBER, SECOND_MEMBER } from './state';
+export { DEMO_MEMBER, OUTBOX_KEPT, SECOND_MEMBER, keepSent } from './state';
 export { historyOf, moveSaldo } from './ledger';
 export type { CoreState, HistorysaldoRow, SentCode, Session } from './state';
 export { newToken } from './users';

@@ -1,14 +1,23 @@
 /** Reading request fields and writing values the way the store shows them. */
 
-/** Blanks and the zero-width characters, which show nothing. */
-const INVISIBLE = /[\s\u200B-\u200D\u2060\uFEFF]/g;
+/**
+ * Characters that show nothing, by their Unicode classes: white space, default-ignorables, format
+ * and control characters, and the Hangul fillers and braille blank that fonts draw as empty cells.
+ */
+const UNSEEN = String.raw`\p{White_Space}\p{Default_Ignorable_Code_Point}\p{Cf}\p{Cc}\u115F\u1160\u3164\uFFA0\u2800`;
+const NOTHING_SEEN = new RegExp(`^[${UNSEEN}]*$`, 'u');
+
+/** An e-mail address of visible characters: "@" once, a dot in the domain. */
+const MAIL_PART = `[^@${UNSEEN}]+`;
+export const EMAIL = new RegExp(`^${MAIL_PART}@${MAIL_PART}\\.${MAIL_PART}$`, 'u');
 
 /**
- * A field as text: a string trimmed, a finite number written out, anything else empty. A text of
- * blanks and zero-width characters only is empty too, so a required field made of them is missing.
+ * A field as text: a string trimmed, a finite number written out, anything else empty. A text that
+ * shows nothing is empty too, so a required field made of such characters is missing; any other
+ * text keeps them as sent.
  */
 export function text(value: unknown): string {
-  if (typeof value === 'string') return value.replace(INVISIBLE, '') === '' ? '' : value.trim();
+  if (typeof value === 'string') return NOTHING_SEEN.test(value) ? '' : value.trim();
   if (typeof value === 'number' && Number.isFinite(value)) return String(value);
   return '';
 }

@@ -177,6 +177,9 @@ describe('account: profile, password, region lists and addresses', () => {
       ['a district outside the regency', { idkec: 327101 }],
       ['an unknown province', { idprov: 99 }],
       ['an empty field', { nohp: '' }],
+      ['a phone of letters', { nohp: 'x'.repeat(20) }],
+      ['a phone too short', { nohp: '0812345' }],
+      ['a phone with a letter in it', { nohp: '0812-3456-789O' }],
     ];
     for (const [name, change] of refusals)
       it(`refuses ${name}`, async () => {
@@ -209,6 +212,20 @@ describe('account: profile, password, region lists and addresses', () => {
       assert.equal((await get('getalamat/utama/1000', member)).id, 21);
       assert.equal((await post('hapusalamat', { pid: 23 }, member)).success, 0);
       assert.equal((await post('hapusalamat', { pid: 24 }, member)).success, 0);
+    });
+
+    it('keeps 50 addresses a member at most, the most one page of the list shows', async () => {
+      const add = () => post('tambahalamat', { id: '0', data: data() }, member);
+      for (let n = (await list()).length; n < 50; n++) assert.equal((await add()).success, 1);
+      assert.deepEqual(await add(), {
+        success: 0,
+        message: 'Maksimal 50 alamat, hapus alamat yang tidak dipakai',
+      });
+      assert.equal((await list()).length, 50);
+      const edited = { id: '21', data: data({ judul: 'Rumah Baru' }) };
+      assert.equal((await post('tambahalamat', edited, member)).success, 1, 'an edit still goes');
+      assert.equal((await post('hapusalamat', { pid: 22 }, member)).success, 1);
+      assert.equal((await add()).success, 1);
     });
 
     it('refuses guests', async () => {

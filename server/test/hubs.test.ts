@@ -3,7 +3,7 @@ import assert from 'node:assert/strict';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { buildServer } from '../src/app';
-import { waktu } from '../src/routes/hubs';
+import { CHAT_KEPT, waktu } from '../src/routes/hubs';
 import { useServer } from './support';
 
 const PREPAID = [
@@ -139,6 +139,24 @@ describe('hubs area', () => {
         assert.equal((await post('kirimpesan', body, member)).success, 0, JSON.stringify(body));
       }
       assert.equal((await get('chat', member)).result.length, before);
+    });
+
+    it('keeps the opening note and the latest messages, whatever the store replies', async () => {
+      for (let i = 1; i <= CHAT_KEPT; i++) {
+        assert.equal((await post('kirimpesan', { pesan: `pesan ${i}` }, member)).success, 1);
+        if (i % 100 === 0) await control('hubs/chat/reply', { usrid: 7, pesan: `balasan ${i}` });
+      }
+      const rows = (await get('chat', member)).result.map((r: { pesan: string }) => r.pesan);
+      assert.equal(rows.length, CHAT_KEPT);
+      assert.deepEqual(
+        [rows[0], rows[1], rows.at(-2), rows.at(-1)],
+        [
+          'Selamat datang di Live Chat Toko',
+          'pesan 7',
+          `pesan ${CHAT_KEPT}`,
+          `balasan ${CHAT_KEPT}`,
+        ],
+      );
     });
 
     it('keeps one conversation per user', async () => {

@@ -1,6 +1,6 @@
 import { describe, it, mock } from 'node:test';
 import assert from 'node:assert/strict';
-import { DEMO_MEMBER } from '../src/state';
+import { DEMO_MEMBER, OUTBOX_KEPT, SentCode } from '../src/state';
 import { TestServer, startServer, useServer } from './support';
 
 const form = {
@@ -88,6 +88,42 @@ describe('outbox', () => {
         `outbox: new password for ${DEMO_MEMBER.email} (see /outbox)`,
       ]);
       assert.ok(lines.every((l) => !l.includes(token) && !l.includes(password.code)));
+    });
+
+    it('keeps the latest messages only, the spent ones going before a pending code', async () => {
+      const old = (i: number, pending: boolean): SentCode => ({
+        kind: 'login',
+        to: `08120000${String(i).padStart(4, '0')}`,
+        code: String(i).padStart(6, '0'),
+        usrid: 7,
+        token: null,
+        at: Date.now() - 60_000,
+        expiresAt: Date.now() + (pending ? 60_000 : -1),
+        used: false,
+      });
+      const codes = server.world.core.codes;
+      codes.push(
+        old(0, true),
+        ...Array.from({ length: OUTBOX_KEPT - 1 }, (_, i) => old(i + 1, false)),
+      );
+      const token = await server.guest();
+      assert.equal((await server.post('registerotp', form, token)).success, 1);
+      assert.equal(codes.length, OUTBOX_KEPT);
+      assert.deepEqual(
+        [codes[0].code, codes[1].code, codes.at(-1)!.to],
+        ['000000', '000002', form.nohp],
+      );
+      assert.equal((await outboxValues(server)).length, OUTBOX_KEPT);
+      assert.equal(
+        (await server.post('loginotpdaftar', { password: codes.at(-1)!.code }, token)).success,
+        1,
+      );
+
+      // When every code is pending, the oldest goes.
+      codes.splice(0, codes.length, ...Array.from({ length: OUTBOX_KEPT }, (_, i) => old(i, true)));
+      await server.post('lupa', { email: DEMO_MEMBER.email });
+      assert.equal(codes.length, OUTBOX_KEPT);
+      assert.deepEqual([codes[0].code, codes.at(-1)!.kind], ['000001', 'password']);
     });
 
     it('says so while nothing was sent', async () => {

@@ -1,5 +1,6 @@
 import { describe, it, beforeEach } from 'node:test';
 import assert from 'node:assert/strict';
+import { CHECKS } from '../src/routes/prepaid';
 import { useServer } from './support';
 
 const TILE_LISTS = [
@@ -167,6 +168,23 @@ describe('the PPOB cart line of the prepaid pages', () => {
     await post('CekTokenPlnDigiflazz', line({ nopelanggan: '14234567890' }), member);
     assert.equal((await add(token)).success, 1);
     assert.equal((await add({ ...token, idpo: 'PLN200' })).success, 0, 'OFF');
+  });
+
+  it("keeps a session's check an hour, and only the latest checks of all sessions", async () => {
+    const token = { idproduk: 3, idpo: 'PLN20', nohp: '532100112233', nopelanggan: '14234567890' };
+    const check = (session: string) =>
+      post('CekTokenPlnDigiflazz', line({ nopelanggan: token.nopelanggan }), session);
+    const checked = () => server.world.state('prepaid').checked;
+    await check(member);
+    for (const key of checked().keys()) checked().set(key, Date.now() - CHECKS.ttlMs);
+    assert.equal((await add(token)).success, 0, 'checked over an hour ago');
+
+    await check(member);
+    for (let i = 0; i < CHECKS.cap; i++) await check(server.session(0));
+    assert.equal(checked().size, CHECKS.cap);
+    assert.equal((await add(token)).success, 0, 'pushed out by later checks');
+    await check(member);
+    assert.equal((await add(token)).success, 1);
   });
 
   it('holds a social-media quantity to the service range and prices it per 1,000', async () => {

@@ -286,6 +286,8 @@ describe('shop cart, addresses, vouchers and checkout', () => {
         ],
         ['a short stock', {}, () => control('POST', 'shop/stok', { pid: 12, stok: 0 })],
         ['a total the page did not work out', { total: 1 }],
+        ['a dropship phone of letters', { dropshipnomer: 'x'.repeat(20) }],
+        ['a dropship phone too short', { dropshipnomer: '0812345' }],
       ];
       for (const [name, change, arrange] of cases) {
         server.world.reset();

@@ -1,6 +1,6 @@
 import { describe, it, beforeEach } from 'node:test';
 import assert from 'node:assert/strict';
-import { SEEDED } from '../src/routes/payment';
+import { OPEN_TOPUPS_MAX, SEEDED, createPayment } from '../src/routes/payment';
 import { SECOND_MEMBER } from '../src/state';
 import { Answer, useServer } from './support';
 
@@ -106,6 +106,45 @@ describe('wallet', () => {
       [1, 50000, before + 50000, 1],
     );
     assert.equal(older.saldoakhir, before);
+  });
+
+  it('keeps at most 10 top-ups of a member unpaid at once; a paid or a day-old one makes room', async () => {
+    const topUp = (token = member) => post('topupsaldo', { data: { topup: 50000 } }, token);
+    const payment = server.world.state('payment');
+    // The seeded unpaid top-up is one of them.
+    const ids: unknown[] = [];
+    for (let n = 1; n < OPEN_TOPUPS_MAX; n++) ids.push((await topUp()).trxid);
+    assert.equal(new Set(ids).size, OPEN_TOPUPS_MAX - 1);
+    assert.deepEqual(await topUp(), {
+      success: 0,
+      message: 'Masih ada 10 topup belum dibayar, selesaikan pembayarannya dulu',
+    });
+    assert.equal((await topUp(second)).success, 1, 'another member is not held');
+
+    await control('POST', 'payment/confirm', { id: ids[0] });
+    assert.equal((await topUp()).success, 1, 'a paid one makes room');
+    assert.equal((await topUp()).success, 0);
+    payment.byId.get(String(ids[1]))!.createdAt -= 24 * 60 * 60_000;
+    assert.equal((await topUp()).success, 1, 'a day-old one makes room');
+    assert.equal((await topUp()).success, 0);
+  });
+
+  it('makes and finds payment ids without walking the records', async () => {
+    const payment = server.world.state('payment');
+    for (let i = 0; i < 1000; i++)
+      createPayment(server.world, { kind: 'ppob', usrid: 1, total: 1 });
+    let walked = 0;
+    payment.records = new Proxy(payment.records, {
+      get(target, key, receiver) {
+        if (typeof key === 'string' && /^\d+$/.test(key)) walked++;
+        return Reflect.get(target, key, receiver);
+      },
+    });
+    const { trxid } = await post('topupsaldo', { data: { topup: 50000 } }, member);
+    assert.equal((await get(`pembayarantopup/${trxid}`, member)).data.total, 50000);
+    assert.equal((await get(`pembayarantopup/${SEEDED.topupTrxid}`, member)).success, 1);
+    assert.equal((await control('POST', 'payment/confirm', { id: trxid })).settled, true);
+    assert.equal(walked, 0);
   });
 
   it('a withdrawal debits at once, waits as "in progress" and is done at the payout', async () => {

@@ -101,6 +101,7 @@ export interface Alamat {
   status: 0 | 1;
 }
 
+/** The list answers one page, which the pages ask for alone: a member keeps at most that many. */
 const ADDRESS_PAGE = 50;
 
 export function seedAlamat(): Alamat[] {
@@ -204,6 +205,8 @@ function alamatOf(ctx: Ctx): Omit<Alamat, 'id' | 'usrid' | 'status'> | string {
   if (ALAMAT_FIELDS.some((k) => f[k] === '')) return 'Lengkapi data alamat';
   if (ALAMAT_FIELDS.some((k) => lengthOf(f[k]) > LIMITS.addressField))
     return 'Data alamat terlalu panjang';
+  // Kept as typed, but it must be a number a member could sign up with.
+  if (!PHONE.test(phoneOf(f.nohp))) return 'No HP tidak valid';
   const prov = provinceOf(ctx.state('shop').regions, f.idprov);
   const kab = prov?.kab.find((k) => k.id === num(f.idkab));
   const kec = kab?.kec.find((k) => k.id === num(f.idkec));
@@ -227,6 +230,8 @@ function tambahAlamat(ctx: Ctx, member: User): Json {
   const idText = text(ctx.body['id']);
   const own = addressesOf(shop, member.usrid);
   if (idText === '0') {
+    if (own.length >= ADDRESS_PAGE)
+      return refuse({ message: 'Maksimal 50 alamat, hapus alamat yang tidak dipakai' });
     const id = ctx.state('account').nextAlamatId++;
     // The first address is the main one.
     shop.alamat.push({ id, usrid: member.usrid, ...fields, status: own.length === 0 ? 1 : 0 });

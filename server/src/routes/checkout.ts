@@ -10,6 +10,7 @@ import { createPayment } from './payment';
 import type { Pesanan } from './pesanan';
 import type { Produk } from './products';
 import { ORIGIN_KEC } from './regions';
+import { PHONE, phoneOf } from './session';
 import { ongkirFor } from './shipping';
 import { VOUCHERS, voucherDiscount } from './vouchers';
 
@@ -43,6 +44,8 @@ export function cekout(ctx: Ctx, member: User): Json {
     tooLong(dropship.nomer, LIMITS.dropshipPhone, 'No HP dropship') ??
     tooLong(dropship.alamat, LIMITS.dropshipAddress, 'Alamat dropship');
   if (long) return long;
+  if (dropship.nomer !== '' && !PHONE.test(phoneOf(dropship.nomer)))
+    return REFUSED('No HP dropship tidak valid');
   const address = addressesOf(shop, member.usrid).find(
     (a) => String(a.id) === text(body['alamat']),
   );

@@ -60,12 +60,22 @@ export function conversation(state: HubsState, usrid: number): ChatRow[] {
   return (state.chats[usrid] ??= opening());
 }
 
+/** Messages a conversation keeps, many times what anyone scrolls back through. */
+export const CHAT_KEPT = 500;
+
+/** Adds a message; past the cap the oldest go, but the opening note stays. */
+function append(rows: ChatRow[], row: ChatRow): void {
+  rows.push(row);
+  const from = rows[0]?.letak === 'tengah' ? 1 : 0;
+  if (rows.length > CHAT_KEPT) rows.splice(from, rows.length - CHAT_KEPT);
+}
+
 /** The store answers: the user's messages become read and a store message arrives unread. */
 export function storeReply(state: HubsState, usrid: number, pesan = STORE_REPLY): ChatRow {
   const rows = conversation(state, usrid);
   for (const row of rows) if (row.letak === 'kanan') row.baca = 1;
   const reply: ChatRow = { pesan, waktu: waktu(), letak: 'kiri', baca: 0 };
-  rows.push(reply);
+  append(rows, reply);
   return reply;
 }
 
@@ -209,7 +219,7 @@ export const hubsArea = defineArea<HubsState, 'hubs'>({
       if (lengthOf(pesan) > LIMITS.chatMessage)
         return refuse({ message: 'Pesan maksimal 1000 karakter' });
       const usrid = member.usrid;
-      conversation(state('hubs'), usrid).push({
+      append(conversation(state('hubs'), usrid), {
         pesan,
         waktu: waktu(),
         letak: 'kanan',

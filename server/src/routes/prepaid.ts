@@ -1,6 +1,7 @@
 import { defineArea } from '../area';
 import type { Ctx } from '../area';
 import { Json, ok, refuse } from '../envelope';
+import { RecentLimits, hasRecent, putRecent } from '../recent';
 import { num, rupiah, text } from '../values';
 import type { LineDraft, Sku } from './ppob-records';
 
@@ -55,8 +56,8 @@ export interface PrepaidState {
   lists: TileList[];
   items: PrepaidItem[];
   meters: Meter[];
-  /** Meters that a session's check found a customer for: `token + " " + meter_no`. */
-  checked: string[];
+  /** Meters that a session's check found a customer for, `token + " " + meter_no`, and when. */
+  checked: Map<string, number>;
   smm: SmmService[];
 }
 
@@ -308,7 +309,7 @@ export function prepaidLine(ctx: Ctx, kind: number): LineDraft | null {
 
   const item = s.items.find((i) => i.idproduk === kind && i.buyer_sku_code === idpo);
   if (!item || !item.buyer_product_status || !DIGITS.test(nohp)) return null;
-  if (kind === KIND_PLN && !s.checked.includes(checkKey(ctx, text(body['nopelanggan']))))
+  if (kind === KIND_PLN && !hasRecent(s.checked, checkKey(ctx, text(body['nopelanggan'])), CHECKS))
     return null;
   return {
     idproduk: kind,
@@ -323,6 +324,9 @@ export function prepaidLine(ctx: Ctx, kind: number): LineDraft | null {
 }
 
 const checkKey = (ctx: Ctx, meter: string) => `${ctx.session?.token ?? ''} ${meter}`;
+
+/** A check is good for an hour, time to buy its token; every session may check, so they are capped. */
+export const CHECKS: RecentLimits = { cap: 10_000, ttlMs: 60 * 60_000 };
 
 export const prepaidArea = defineArea<PrepaidState, 'prepaid'>({
   name: 'prepaid',
@@ -341,7 +345,7 @@ export const prepaidArea = defineArea<PrepaidState, 'prepaid'>({
       lists,
       items: [...lists.flatMap(itemsOf), ...tokenItems()],
       meters: METERS.map((m) => ({ ...m })),
-      checked: [],
+      checked: new Map(),
       smm: smmServices(),
     };
   },
@@ -392,8 +396,7 @@ export const prepaidArea = defineArea<PrepaidState, 'prepaid'>({
       const typed = text(ctx.body['nopelanggan']);
       const meter = s.meters.find((m) => m.meter_no === typed);
       if (!meter) return { hp: '', meter_no: '', subscriber_id: '', name: '', segment_power: '' };
-      const key = checkKey(ctx, meter.meter_no);
-      if (meter.name !== '' && !s.checked.includes(key)) s.checked.push(key);
+      if (meter.name !== '') putRecent(s.checked, checkKey(ctx, meter.meter_no), CHECKS);
       return { ...meter };
     });
 

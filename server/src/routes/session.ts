@@ -4,7 +4,7 @@ import { Json, ok, refuse } from '../envelope';
 import { LIMITS, lengthOf, tooLong } from '../limits';
 import { CoreState, SentCode, openSession } from '../state';
 import { User, checkPassword, hashPassword, newToken } from '../users';
-import { rawText, text } from '../values';
+import { EMAIL, rawText, text } from '../values';
 
 /** How long a sent code works. */
 export const CODE_TTL_MS = 5 * 60_000;
@@ -21,7 +21,7 @@ export const LOCK_MS = 60_000;
 /** Wrong codes a pending code survives. */
 export const MAX_WRONG_CODES = 5;
 
-export const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
+export { EMAIL };
 export const PHONE = /^\+?\d{8,15}$/;
 
 /** A phone number as typed, without the blanks and dashes people group it with. */

@@ -8,7 +8,7 @@ import { AMOUNTS, amountOf } from '../limits';
 import { jakartaTime, text } from '../values';
 import { bankName, ownAccount } from './bank';
 import { seededBalanceUse } from './orders-seed';
-import { createPayment } from './payment';
+import { OPEN_TOPUPS_MAX, createPayment, openTopups } from './payment';
 
 /** A top-up paid before the server started: it shows in both histories, with no payment record. */
 export interface PastTopup {
@@ -203,6 +203,10 @@ export const walletArea = defineArea<WalletState, 'wallet'>({
       const data = (ctx.body['data'] ?? {}) as Json;
       const total = amountOf(data['topup'], AMOUNTS.topup);
       if (typeof total === 'string') return refuse({ message: total });
+      if (openTopups(ctx.state('payment'), ctx.member.usrid) >= OPEN_TOPUPS_MAX)
+        return refuse({
+          message: 'Masih ada 10 topup belum dibayar, selesaikan pembayarannya dulu',
+        });
       const record = createPayment(ctx, { kind: 'topup', usrid: ctx.member.usrid, total });
       return ok({ trxid: record.id });
     });

@@ -6,6 +6,7 @@ import {
   PaymentState,
   addPayment,
   answerOf,
+  emptyPayments,
   findAnyPayment,
   findPayment,
   settlePayment,
@@ -15,7 +16,7 @@ export * from './records';
 export { GATEWAY_ROUTES, SUCCESS_PATHS } from './gateways';
 
 function seed(): PaymentState {
-  const state: PaymentState = { records: [] };
+  const state = emptyPayments();
   // An unpaid shop order, an unpaid PPOB order and an unpaid top-up of the demo member.
   const order = { invoice: 'INV005001', kodebayar: 601 };
   addPayment(state, { kind: 'pesanan', usrid: 7, total: 185000, extra: order }, SEEDED.pesanan);

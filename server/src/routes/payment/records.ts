@@ -37,8 +37,21 @@ export interface PaymentRecord {
 }
 
 export interface PaymentState {
+  /** Oldest first; written by `addPayment` only. */
   records: PaymentRecord[];
+  /** The records by id, and top-ups by `trxid` as well, each as written in an address. */
+  byId: Map<string, PaymentRecord>;
+  byTrxid: Map<string, PaymentRecord>;
+  /** Each member's top-ups that may still be open, for the cap; `openTopups` sweeps them. */
+  topups: Map<number, Set<PaymentRecord>>;
 }
+
+export const emptyPayments = (): PaymentState => ({
+  records: [],
+  byId: new Map(),
+  byTrxid: new Map(),
+  topups: new Map(),
+});
 
 export interface NewPayment {
   kind: PaymentKind;
@@ -74,6 +87,9 @@ const KIND_DEFAULTS: Record<
 };
 
 const DAY_MS = 24 * 60 * 60 * 1000;
+
+/** Unpaid top-ups a member may have open at once; one stays open for the day it may be paid in. */
+export const OPEN_TOPUPS_MAX = 10;
 
 /** "2025-05-12 14:30 WIB": the way the store writes deadlines. */
 export function deadlineText(at: number): string {
@@ -122,8 +138,17 @@ function defaultsFor(
 function newPaymentId(state: PaymentState): number {
   for (;;) {
     const id = randomInt(100_000_000, 1_000_000_000);
-    if (!state.records.some((r) => r.id === id || r['trxid'] === id)) return id;
+    if (!state.byId.has(String(id)) && !state.byTrxid.has(String(id))) return id;
   }
+}
+
+/** How many of a member's top-ups are unpaid within their day; the others leave the count. */
+export function openTopups(state: PaymentState, usrid: number, now = Date.now()): number {
+  const open = state.topups.get(usrid);
+  if (!open) return 0;
+  for (const r of open) if (r.status !== 0 || r.createdAt + DAY_MS <= now) open.delete(r);
+  if (open.size === 0) state.topups.delete(usrid);
+  return open.size;
 }
 
 /** Adds an unpaid record to the payment state; `id` is for the seed only. */
@@ -146,6 +171,15 @@ export function addPayment(
     createdAt,
   };
   state.records.push(record);
+  // The first record of an id keeps it, as a search from the oldest found it.
+  if (!state.byId.has(String(id))) state.byId.set(String(id), record);
+  if (record.kind === 'topup') {
+    const trxid = record['trxid'];
+    if (trxid !== undefined && !state.byTrxid.has(String(trxid)))
+      state.byTrxid.set(String(trxid), record);
+    const open = state.topups.get(record.usrid) ?? new Set();
+    state.topups.set(record.usrid, open.add(record));
+  }
   return record;
 }
 
@@ -164,14 +198,10 @@ export function findPayment(
   idText: string | undefined,
 ): PaymentRecord | null {
   if (idText === undefined || idText === '') return null;
-  const records = ctx.state('payment').records.filter((r) => r.kind === kind);
-  return (
-    records.find((r) => String(r.id) === idText) ??
-    (kind === 'topup'
-      ? records.find((r) => r['trxid'] !== undefined && String(r['trxid']) === idText)
-      : undefined) ??
-    null
-  );
+  const state = ctx.state('payment');
+  const byId = state.byId.get(idText);
+  if (byId?.kind === kind) return byId;
+  return kind === 'topup' ? (state.byTrxid.get(idText) ?? null) : null;
 }
 
 const secrets = new WeakMap<PaymentRecord, string>();
@@ -206,7 +236,7 @@ export function findAnyPayment(
 
 /** Closes an unpaid record whose order is gone; a paid one stays as it is. */
 export function closePayment(ctx: Pick<StateCtx, 'state'>, id: number): void {
-  const record = ctx.state('payment').records.find((r) => r.id === id);
+  const record = ctx.state('payment').byId.get(String(id));
   if (record?.status === 0) record.status = 2;
 }
 
