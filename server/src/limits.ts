@@ -1,5 +1,6 @@
 import type { Ctx } from './area';
 import { Json, refuse } from './envelope';
+import type { Rate } from './throttle';
 import { rupiah, text, num } from './values';
 
 /** The sizes a store's server accepts; each refusal names its limit in the user's words. */
@@ -23,6 +24,23 @@ export const LIMITS = {
   dropshipAddress: 200,
   pushToken: 500,
 } as const;
+
+const MINUTE = 60_000;
+const HOUR = 60 * MINUTE;
+
+/**
+ * Codes and new passwords sent, counted per kind for the account and for the number or address
+ * they go to: a user who asks again at once still gets one, a script gets a handful an hour.
+ */
+export const CODE_SENDS: readonly Rate[] = [
+  { max: 2, perMs: MINUTE },
+  { max: 5, perMs: HOUR },
+];
+/**
+ * Wrong codes typed, across codes, for the account and for the number or address: a six-digit
+ * code then takes about a million tries, a hundred thousand hours at this rate.
+ */
+export const WRONG_CODES: readonly Rate[] = [{ max: 10, perMs: HOUR }];
 
 /** An amount a member chooses, in whole rupiah, with the least and the most the store takes. */
 export interface AmountLimit {

@@ -1,3 +1,5 @@
+import { CODE_SENDS, WRONG_CODES } from './limits';
+import { Tally, forgetOld } from './throttle';
 import { User, hashPasswordAtStart, newToken } from './users';
 
 export interface Session {
@@ -9,6 +11,8 @@ export interface Session {
   usedAt?: number;
   /** The product "produksingle" showed last: the related list that follows leaves it out. */
   shownProduk?: number;
+  /** Until when a code it asked for may be pending: the guest cap keeps the session till then. */
+  codeUntil?: number;
 }
 
 const DAY_MS = 24 * 60 * 60_000;
@@ -17,12 +21,15 @@ export const SESSION_TTL_MS = 30 * DAY_MS;
 
 /**
  * Guest sessions kept at most: every app start opens one, and a stand-in left running must not
- * keep them all. Past the cap the oldest go; a sweep runs every `SWEEP_EVERY` guests opened.
+ * keep them all. Past the cap the oldest go, but not one waiting for its code (the limits on sent
+ * codes bound those); a sweep runs every `SWEEP_EVERY` guests opened.
  */
 export const GUEST_SESSION_CAP = 10_000;
 export const SWEEP_EVERY = 1000;
+/** A sign-up not activated within this time is forgotten, and frees its e-mail and phone. */
+export const SIGNUP_TTL_MS = DAY_MS;
 
-export function openSession(core: CoreState, usrid: number, now = Date.now()): Session {
+export function openSession(core: CoreState, usrid: number, now = core.now()): Session {
   const session: Session = { token: newToken(), usrid, openedAt: now, usedAt: now };
   core.sessions.set(session.token, session);
   if (usrid === 0 && ++core.guestsSinceSweep >= SWEEP_EVERY) sweepSessions(core, now);
@@ -37,8 +44,11 @@ function expired(session: Session, now: number): boolean {
   return now - since >= SESSION_TTL_MS;
 }
 
-/** Forgets the sessions that have ended, then the oldest guests above the cap. */
-export function sweepSessions(core: CoreState, now = Date.now()): void {
+/**
+ * Forgets the sessions that have ended, then the oldest guests above the cap, the sign-ups never
+ * activated in time and the counts of sent and wrong codes that no longer limit anything.
+ */
+export function sweepSessions(core: CoreState, now = core.now()): void {
   core.guestsSinceSweep = 0;
   let guests = 0;
   for (const [token, session] of core.sessions)
@@ -47,14 +57,37 @@ export function sweepSessions(core: CoreState, now = Date.now()): void {
   // The map keeps the order sessions were opened in.
   for (const [token, session] of core.sessions) {
     if (guests <= GUEST_SESSION_CAP) break;
-    if (session.usrid !== 0) continue;
+    if (session.usrid !== 0 || (session.codeUntil ?? 0) > now) continue;
     core.sessions.delete(token);
     guests--;
   }
+  forgetStaleSignups(core, now);
+  forgetOld(core.sends, CODE_SENDS, now);
+  forgetOld(core.misses, WRONG_CODES, now);
+}
+
+/**
+ * Forgets the sign-ups not activated within `SIGNUP_TTL_MS`, which frees their e-mail and phone.
+ * One that holds a balance stays: money is never dropped with its account.
+ */
+export function forgetStaleSignups(core: CoreState, now = core.now()): void {
+  const stale = (u: User) =>
+    !u.active && u.signedUpAt !== undefined && now - u.signedUpAt >= SIGNUP_TTL_MS && u.saldo === 0;
+  if (!core.users.some(stale)) return;
+  const gone = new Set(core.users.filter(stale).map((u) => u.usrid));
+  core.users = core.users.filter((u) => !gone.has(u.usrid));
+  for (const c of core.codes) if (gone.has(c.usrid)) c.used = true;
+  for (const usrid of gone) if (!core.guesses.get(usrid)?.inFlight) core.guesses.delete(usrid);
+}
+
+/** Ends a member's sessions but `kept`: a password change signs out everywhere else. */
+export function endSessionsOf(core: CoreState, usrid: number, kept: Session | null): void {
+  for (const [token, session] of core.sessions)
+    if (session.usrid === usrid && session !== kept) core.sessions.delete(token);
 }
 
 /** The session a token names, if it is still alive; an expired one is forgotten. */
-export function liveSession(core: CoreState, token: string, now = Date.now()): Session | null {
+export function liveSession(core: CoreState, token: string, now = core.now()): Session | null {
   const session = core.sessions.get(token);
   if (!session) return null;
   if (expired(session, now)) {
@@ -116,13 +149,20 @@ export interface HistorysaldoRow {
   status: 0 | 1;
 }
 
-/** Wrong passwords in a row for one account, and until when its logins are refused. */
+/**
+ * Wrong passwords in a row for one account, and until when its logins are refused; the passwords
+ * being checked, and the logins waiting for a check because those could still lock the account.
+ */
 export interface Guesses {
   wrong: number;
   lockedUntil: number;
+  inFlight: number;
+  waiting: (() => void)[];
 }
 
 export interface CoreState {
+  /** The clock of everything session-bound (ms since the epoch); tests and benches set their own. */
+  now: () => number;
   users: User[];
   sessions: Map<string, Session>;
   /** Guest sessions opened since the last sweep. */
@@ -133,6 +173,9 @@ export interface CoreState {
   nextUserId: number;
   /** Password guessing per account, by usrid. */
   guesses: Map<number, Guesses>;
+  /** Codes and new passwords sent, by kind and account or address; wrong codes typed, likewise. */
+  sends: Tally;
+  misses: Tally;
   /** Every balance movement, oldest first; written by `moveSaldo` (ledger.ts) only. */
   historysaldo: HistorysaldoRow[];
   nextHistoryId: number;
@@ -161,6 +204,7 @@ const secondHash = hashPasswordAtStart(SECOND_MEMBER.password);
 
 export function seedCore(): CoreState {
   return {
+    now: () => Date.now(),
     users: [
       {
         usrid: 7,
@@ -189,6 +233,8 @@ export function seedCore(): CoreState {
     settings: { otpLogin: false },
     nextUserId: 100,
     guesses: new Map(),
+    sends: new Map(),
+    misses: new Map(),
     historysaldo: [],
     nextHistoryId: 1,
   };

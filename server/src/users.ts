@@ -12,6 +12,8 @@ export interface User {
   level: number;
   /** Registered but not yet activated with its code. */
   active: boolean;
+  /** When it signed up (ms since the epoch); the seed's members have none. */
+  signedUpAt?: number;
   fcmtoken?: string;
 }
 

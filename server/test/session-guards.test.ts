@@ -3,11 +3,12 @@ import assert from 'node:assert/strict';
 import {
   DEMO_MEMBER,
   GUEST_SESSION_CAP,
+  SECOND_MEMBER,
   SWEEP_EVERY,
   openSession,
   sweepSessions,
 } from '../src/state';
-import { activeMember, useServer } from './support';
+import { Answer, activeMember, useServer } from './support';
 
 describe('session guards', () => {
   const server = useServer();
@@ -42,6 +43,27 @@ describe('session guards', () => {
       assert.equal(messages.filter((m) => m === locked.message).length, 15);
     });
 
+    it('never refuses a right password for the tries beside it', async () => {
+      const right = () => login(DEMO_MEMBER.password);
+      const cases: [string, (() => Promise<Answer>)[]][] = [
+        ['ten right ones at once', Array.from({ length: 10 }, () => right)],
+        [
+          'twelve right ones among four wrong ones',
+          Array.from({ length: 16 }, (_, i) => (i % 4 === 0 ? () => login('salah' + i) : right)),
+        ],
+      ];
+      for (const [name, tries] of cases) {
+        const answers = await Promise.all(tries.map((t) => t()));
+        const rights = answers.filter((_, i) => tries[i] === right);
+        assert.ok(
+          rights.every((a) => a.success === 1),
+          `${name}: ${rights.map((a) => a.message ?? 'in').join(', ')}`,
+        );
+      }
+      assert.equal((await right()).success, 1);
+      assert.equal(server.world.core.guesses.size, 0, 'a right one clears the count');
+    });
+
     it('keeps other accounts open and refuses passwords too long to be one', async () => {
       for (let i = 0; i < 5; i++) await login('salah');
       const other = await activeMember(server);
@@ -49,6 +71,20 @@ describe('session guards', () => {
       server.world.core.guesses.clear();
       assert.equal((await login('x'.repeat(73))).success, 0);
     });
+  });
+
+  it('a password change signs the member out everywhere but the session that made it', async () => {
+    const here = await server.login();
+    const elsewhere = await server.login();
+    const rina = await server.login(SECOND_MEMBER.email, SECOND_MEMBER.password);
+    const someGuest = await guest();
+    const change = { password: 'baru1234', pass: 'baru1234' };
+    assert.equal((await post('simpanpassword', change, here)).success, 1);
+    assert.equal((await get('userdetail', here)).usrid, 7);
+    assert.equal((await get('userdetail', elsewhere)).usrid, 0);
+    assert.equal((await get('slider', elsewhere)).success, 0);
+    assert.equal((await get('userdetail', rina)).usrid, SECOND_MEMBER.usrid);
+    assert.equal((await get('slider', someGuest)).success, 1);
   });
 
   describe('session expiry', () => {

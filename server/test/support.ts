@@ -128,3 +128,16 @@ export async function activeMember(server: TestServer) {
   server.world.core.users.find((u) => u.email === other.email)!.active = true;
   return other;
 }
+
+/** A clock the suite moves by hand: the session layer reads it in place of the real one. */
+export function useClock(server: TestServer) {
+  const clock = {
+    at: 0,
+    pass: (ms: number) => void (clock.at += ms),
+  };
+  beforeEach(() => {
+    clock.at = Date.now();
+    server.world.core.now = () => clock.at;
+  });
+  return clock;
+}

@@ -2,6 +2,7 @@ import { defineArea } from '../area';
 import type { Ctx } from '../area';
 import { Json, ok, paged, refuse } from '../envelope';
 import { LIMITS, lengthOf } from '../limits';
+import { endSessionsOf } from '../state';
 import type { User } from '../users';
 import { hashPassword } from '../users';
 import { num, rawText, text } from '../values';
@@ -63,7 +64,8 @@ async function simpanPassword(ctx: Ctx, member: User): Promise<Json> {
   member.passwordHash = await hashPassword(password);
   // A reset's unused password must not open the account behind the new one.
   delete member.pendingHash;
-  // Sessions are left alone: the member stays signed in here and elsewhere.
+  // Whoever else was signed in with the old password is signed out; this session stays.
+  endSessionsOf(ctx.core, member.usrid, ctx.session);
   return ok();
 }
 

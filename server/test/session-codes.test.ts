@@ -1,0 +1,260 @@
+import { beforeEach, describe, it } from 'node:test';
+import assert from 'node:assert/strict';
+import { CODE_TTL_MS } from '../src/routes/session';
+import {
+  DEMO_MEMBER,
+  GUEST_SESSION_CAP,
+  SECOND_MEMBER,
+  SIGNUP_TTL_MS,
+  SWEEP_EVERY,
+  SentCode,
+  openSession,
+  sweepSessions,
+} from '../src/state';
+import { Answer, useClock, useServer } from './support';
+
+const MINUTE = 60_000;
+const TOO_OFTEN = (wait: string) => `Terlalu sering meminta kode. Coba lagi dalam ${wait}.`;
+const WRONG_CODES = (wait: string) => `Terlalu banyak kode yang salah. Coba lagi dalam ${wait}.`;
+
+describe('sent codes', () => {
+  const server = useServer();
+  const clock = useClock(server);
+  const { post, guest } = server;
+  const sari = {
+    nama: 'Sari Dewi',
+    email: 'sari@toko.test',
+    password: 'rahasia1',
+    nohp: '081299990000',
+  };
+  const sent = (kind: SentCode['kind']) => server.world.core.codes.filter((c) => c.kind === kind);
+  const lastCode = (kind: SentCode['kind']) => sent(kind).at(-1)!.code;
+  const wrong = (code: string, i: number) =>
+    String((Number(code) + 1 + i) % 1_000_000).padStart(6, '0');
+
+  beforeEach(() => {
+    server.world.core.settings.otpLogin = true;
+  });
+
+  /**
+   * The roads that send: the first message, the next ones (each in another way of writing the
+   * account, so that they count for the account as well as for the address), and the second step.
+   */
+  const roads = [
+    {
+      name: 'login codes',
+      kind: 'login' as const,
+      first: (token?: string) => post('kirimotp', { email: DEMO_MEMBER.email }, token),
+      again: (i: number, token?: string) =>
+        post(
+          'kirimotp',
+          { email: i % 2 ? '+62' + DEMO_MEMBER.nohp.slice(1) : DEMO_MEMBER.email },
+          token,
+        ),
+      use: 'loginotp',
+      tooOften: TOO_OFTEN,
+      wrongMessage: 'Kode OTP salah atau sudah kadaluarsa',
+    },
+    {
+      name: 'activation codes',
+      kind: 'activation' as const,
+      first: (token?: string) => post('registerotp', sari, token),
+      again: (i: number, token?: string) =>
+        post('kirimotpaktifasi', { email: i % 2 ? sari.nohp : sari.email.toUpperCase() }, token),
+      use: 'loginotpdaftar',
+      tooOften: TOO_OFTEN,
+      wrongMessage: 'Kode aktifasi salah atau sudah kadaluarsa',
+    },
+    {
+      name: 'new passwords',
+      kind: 'password' as const,
+      first: (token?: string) => post('lupa', { email: DEMO_MEMBER.email }, token),
+      again: (i: number, token?: string) =>
+        post('lupa', { email: i % 2 ? DEMO_MEMBER.email.toUpperCase() : DEMO_MEMBER.email }, token),
+      use: null,
+      tooOften: (wait: string) => `Terlalu sering meminta reset password. Coba lagi dalam ${wait}.`,
+      wrongMessage: null,
+    },
+  ];
+
+  describe('how often one account and one address get a message', () => {
+    // After a first message at the start: time passed, then what the next request gets.
+    const steps: [number, string | null][] = [
+      [0, null],
+      [20_000, '40 detik'],
+      [40_000, null],
+      [MINUTE, null],
+      [MINUTE, null],
+      [MINUTE, '56 menit'],
+      [56 * MINUTE - 1000, '1 detik'],
+      [1000, null],
+    ];
+    for (const road of roads)
+      it(`${road.name}: two a minute and five an hour, the refusal saying when to ask again`, async () => {
+        assert.equal((await road.first()).success, 1);
+        let count = 1;
+        for (const [i, [passed, wait]] of steps.entries()) {
+          clock.pass(passed);
+          const answer = await road.again(i);
+          if (wait === null) {
+            assert.equal(answer.success, 1, `step ${i}`);
+            count++;
+          } else
+            assert.deepEqual(answer, { success: 0, message: road.tooOften(wait) }, `step ${i}`);
+          assert.equal(sent(road.kind).length, count, `messages after step ${i}`);
+        }
+      });
+
+    it('a number counts in every form, whichever account it belongs to', async () => {
+      await post('registerotp', sari);
+      await post('kirimotpaktifasi', { email: sari.email });
+      // The sign-up goes (as if a day had passed) and another one takes the number at once.
+      server.world.core.users.find((u) => u.email === sari.email)!.signedUpAt = 0;
+      const again = { ...sari, email: 'sari2@toko.test', nohp: '+62' + sari.nohp.slice(1) };
+      assert.deepEqual(await post('registerotp', again), {
+        success: 0,
+        message: TOO_OFTEN('1 menit'),
+      });
+      clock.pass(MINUTE);
+      assert.equal((await post('registerotp', again)).success, 1);
+    });
+  });
+
+  describe('wrong codes across codes', () => {
+    for (const road of roads.filter((r) => r.use !== null)) {
+      const use = (password: string, token: string) => post(road.use!, { password }, token);
+
+      it(`${road.name}: ten wrong an hour, then no code is compared or sent until then`, async () => {
+        const token = await guest();
+        await road.first(token);
+        for (let i = 0; i < 5; i++)
+          assert.equal(
+            (await use(wrong(lastCode(road.kind), i), token)).message,
+            road.wrongMessage,
+          );
+        clock.pass(MINUTE);
+        await road.again(1, token);
+        for (let i = 0; i < 4; i++) await use(wrong(lastCode(road.kind), i), token);
+        clock.pass(MINUTE);
+        await road.again(0, token);
+        const code = lastCode(road.kind);
+        assert.equal((await use(wrong(code, 0), token)).message, road.wrongMessage, 'the tenth');
+        const paused = { success: 0, message: WRONG_CODES('58 menit') };
+        assert.deepEqual(await use(code, token), paused, 'the right code waits too');
+        assert.deepEqual(await road.again(1, token), paused, 'no code it could not use');
+        // The first five leave the hour: a new code works.
+        clock.pass(58 * MINUTE);
+        assert.equal((await road.again(0, token)).success, 1);
+        const login = await use(lastCode(road.kind), token);
+        assert.equal(login.success, 1);
+      });
+
+      it(`${road.name}: three hours of guessing as fast as allowed compare thirty codes`, async () => {
+        const token = await guest();
+        await road.first(token);
+        const answers: Answer[] = [];
+        for (let minute = 0; minute < 180; minute++) {
+          clock.pass(MINUTE);
+          await road.again(minute, token);
+          const code = lastCode(road.kind);
+          for (let i = 0; i < 5; i++) answers.push(await use(wrong(code, i), token));
+        }
+        assert.equal(answers.length, 900);
+        assert.equal(answers.filter((a) => a.success === 1).length, 0);
+        const compared = sent(road.kind).reduce((n, c) => n + (c.misses ?? 0), 0);
+        assert.equal(compared, 30);
+      });
+    }
+  });
+
+  describe('phone numbers in one form', () => {
+    const forms = ['+6281234567890', '6281234567890', '0812 3456 7890', '+62 812-3456-7890'];
+    for (const nohp of forms)
+      it(`"${nohp}" is the demo member's number`, async () => {
+        assert.deepEqual(await post('registerotp', { ...sari, nohp }), {
+          success: 0,
+          message: 'No HP sudah terdaftar',
+        });
+        assert.equal(sent('activation').length, 0);
+        const login = await post('login', { email: nohp, password: DEMO_MEMBER.password });
+        assert.equal(login.usrid, 7);
+        assert.equal((await post('kirimotp', { email: nohp })).success, 1);
+        assert.equal(sent('login').at(-1)!.usrid, 7);
+        const rina = await server.login(SECOND_MEMBER.email, SECOND_MEMBER.password);
+        const profile = { nama: 'Rina', email: SECOND_MEMBER.email, kelamin: '2', nohp };
+        assert.equal((await post('simpanprofil', profile, rina)).message, 'No HP sudah terdaftar');
+      });
+
+    it('a number is kept as it was typed, and signs in in any form', async () => {
+      const token = await guest();
+      await post('registerotp', { ...sari, nohp: '+6281299990000' }, token);
+      assert.equal(
+        (await post('loginotpdaftar', { password: lastCode('activation') }, token)).success,
+        1,
+      );
+      assert.equal(server.world.core.users.at(-1)!.nohp, '+6281299990000');
+      const login = await post('login', { email: '081299990000', password: sari.password });
+      assert.equal(login.nama, sari.nama);
+    });
+  });
+
+  describe('sign-ups never activated', () => {
+    const user = () => server.world.core.users.find((u) => u.email === sari.email);
+    const other = { ...sari, nama: 'Orang Lain', password: 'lainnya1' };
+
+    it('hold their e-mail and phone for a day, then the sweep forgets them', async () => {
+      await post('registerotp', sari);
+      clock.pass(SIGNUP_TTL_MS - 2 * MINUTE);
+      // A code asked at the last minute still dies with the sign-up.
+      await post('kirimotpaktifasi', { email: sari.email });
+      sweepSessions(server.world.core);
+      assert.equal((await post('registerotp', other)).message, 'Email sudah terdaftar');
+      const otherEmail = { ...other, email: 'lain@toko.test' };
+      assert.equal((await post('registerotp', otherEmail)).message, 'No HP sudah terdaftar');
+      clock.pass(2 * MINUTE);
+      sweepSessions(server.world.core);
+      assert.equal(user(), undefined);
+      const late = await post('loginotpdaftar', { password: lastCode('activation') });
+      assert.equal(late.success, 0);
+      assert.equal((await post('registerotp', other)).success, 1);
+      assert.equal(user()!.nama, other.nama);
+    });
+
+    it('free them to a new sign-up before the sweep comes', async () => {
+      await post('registerotp', sari);
+      clock.pass(SIGNUP_TTL_MS);
+      assert.equal((await post('registerotp', other)).success, 1);
+      assert.equal(server.world.core.users.filter((u) => u.email === sari.email).length, 1);
+    });
+
+    it('stay when activated or holding a balance', async () => {
+      const token = await guest();
+      await post('registerotp', sari, token);
+      await post('loginotpdaftar', { password: lastCode('activation') }, token);
+      await post('registerotp', { ...sari, email: 'saldo@toko.test', nohp: '081288880000' });
+      server.world.core.users.at(-1)!.saldo = 10_000;
+      clock.pass(2 * SIGNUP_TTL_MS);
+      sweepSessions(server.world.core);
+      assert.equal(user()!.active, true);
+      assert.equal(server.world.core.users.at(-1)!.email, 'saldo@toko.test');
+      assert.equal(server.world.core.users.length, 4);
+    });
+  });
+
+  describe('the guest cap and a code being typed', () => {
+    const guests = () => [...server.world.core.sessions.values()].filter((s) => s.usrid === 0);
+    for (const road of roads.filter((r) => r.use !== null))
+      it(`keeps a guest waiting for its ${road.name.slice(0, -1)} and forgets it once the code is dead`, async () => {
+        const token = await guest();
+        await road.first(token);
+        for (let i = 0; i < GUEST_SESSION_CAP + SWEEP_EVERY; i++) openSession(server.world.core, 0);
+        const answer = await post(road.use!, { password: lastCode(road.kind) }, token);
+        assert.equal(answer.success, 1);
+        // The member session it opened is no guest; the asking guest goes once its code has died.
+        clock.pass(CODE_TTL_MS);
+        sweepSessions(server.world.core);
+        assert.equal(server.world.core.sessions.has(token), false);
+        assert.equal(guests().length, GUEST_SESSION_CAP);
+      });
+  });
+});
