@@ -46,6 +46,7 @@ describe('the seed', () => {
 
   it('bills as many sheets as the periods it lists, for every biller and demo customer', async () => {
     const token = server.session();
+    const counted: string[] = [];
     for (const kind of BILL_KINDS)
       for (const customer of Object.values(BILL_CUSTOMERS)) {
         const bill = await server.post(
@@ -53,13 +54,15 @@ describe('the seed', () => {
           { idproduk: kind.idproduk, idpo: kind.skus[0], nopelanggan: customer },
           token,
         );
-        if ('lembar_tagihan' in bill.desc)
-          assert.equal(
-            bill.desc.lembar_tagihan,
-            bill.detail.length,
-            `${kind.paketdata} ${customer}`,
-          );
+        if (!('lembar_tagihan' in bill.desc)) continue;
+        counted.push(kind.paketdata);
+        assert.equal(bill.desc.lembar_tagihan, bill.detail.length, `${kind.paketdata} ${customer}`);
       }
+    // Every biller that counts sheets, on its full bill.
+    assert.deepEqual(
+      counted,
+      BILL_KINDS.filter((k) => 'lembar_tagihan' in k.desc).map((k) => k.paketdata),
+    );
   });
 
   it("names its own order in an order's payment record", () => {
