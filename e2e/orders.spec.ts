@@ -825,8 +825,12 @@ test.describe('PPOB orders', () => {
 test.describe('order reviews', () => {
   const SECOND_LINE = TO_REVIEW * 100 + 2;
 
-  /** The review form of a finished order's second line, opened by its address. */
+  /**
+   * The review form of a finished order's second line, opened by its address, from a store that
+   * answers with every line of the order: both rows edit the one form.
+   */
   async function openSecondLine(page: Page, standin: Standin) {
+    standin.state('orders').wholeOrderReviews.add(TO_REVIEW);
     await signInAs(page, standin);
     await page.goto(`/ulasproduk/${SECOND_LINE}`);
     return page.locator('app-ulasproduk [data-test="review-line"]').nth(1);
@@ -855,8 +859,9 @@ test.describe('order reviews', () => {
     const line = TO_REVIEW * 100 + 1;
     await expect(page).toHaveURL(new RegExp(`/ulasproduk/${line}$`));
     const form = page.locator('app-ulasproduk');
-    // The answer lists both lines; the form is under each.
-    await expect(form.getByRole('button', { name: 'Ulas produk', exact: true })).toHaveCount(2);
+    // The answer is the one line asked for: one row, one form.
+    await expect(form.locator('[data-test="review-line"]')).toHaveCount(1);
+    await expect(form.getByRole('button', { name: 'Ulas produk', exact: true })).toHaveCount(1);
     const first = form.locator('[data-test="review-line"]').first();
 
     // Without stars nothing is sent.

@@ -67,7 +67,7 @@ test.describe('shop order payment page', () => {
       [
         'BANK BCA CAB. KCP SUDIRMAN JAKARTA 8730412256 A/N PT TOKO DIGITAL NUSANTARA',
         'BANK MANDIRI CAB. KC THAMRIN JAKARTA 1240009876543 A/N PT TOKO DIGITAL NUSANTARA',
-        'NAMA: BUDI SANTOSO KODE BAYAR: 601 TRX ID: INV005001 TOTAL: RP 185.000',
+        'NAMA: BUDI SANTOSO KODE BAYAR: 601 TRX ID: TRX0006023 TOTAL: RP 185.000',
       ],
       shown,
     );
@@ -76,7 +76,7 @@ test.describe('shop order payment page', () => {
       'Transfer dengan nominal yang sesuai yaitu Rp 185.000',
     );
     await expect(rules(page).nth(1)).toHaveText(
-      'Tulis TRX ID di berita ketika transfer, TRX ID anda INV005001',
+      'Tulis TRX ID di berita ketika transfer, TRX ID anda TRX0006023',
     );
 
     await choice(page, 'OTOMATIS').click();
@@ -206,7 +206,7 @@ test.describe('PPOB and top-up payment pages', () => {
       [
         'BANK BCA CAB. KCP SUDIRMAN JAKARTA 8730412256 A/N PT TOKO DIGITAL NUSANTARA',
         'BANK MANDIRI CAB. KC THAMRIN JAKARTA 1240009876543 A/N PT TOKO DIGITAL NUSANTARA',
-        'NAMA: BUDI SANTOSO KODE BAYAR: 602 TRX ID: TRX2505120001 TOTAL: RP 51.500',
+        'NAMA: BUDI SANTOSO KODE BAYAR: 602 TRX ID: PPOB008012 TOTAL: RP 51.500',
       ],
       shown,
     );
@@ -283,12 +283,12 @@ test.describe('PPOB and top-up payment pages', () => {
     {
       path: `/bayarpesanan/${SEEDED.pesanan}`,
       manual: true,
-      text: 'TRX ID: *INV005001* Kode Bayar: *601* Nama: *Budi Santoso*',
+      text: 'TRX ID: *TRX0006023* Kode Bayar: *601* Nama: *Budi Santoso*',
     },
     {
       path: `/bayarppob/${SEEDED.ppob}`,
       manual: false,
-      text: 'TRX ID: *TRX2505120001* Kode Bayar: *602* Nama: *Budi Santoso*',
+      text: 'TRX ID: *PPOB008012* Kode Bayar: *602* Nama: *Budi Santoso*',
     },
     {
       path: `/bayartopup/${SEEDED.topup}`,

@@ -467,6 +467,33 @@ test.describe('forgotten password', () => {
     await expect(toast(page, WELCOME_BACK + DEMO_MEMBER.nama)).toBeVisible();
   });
 
+  test('the outbox, where a phone user reads the new password, fits the phone: nothing cut off', async ({
+    page,
+    standin,
+  }) => {
+    const headers = { authorization: standin.openSession(0) };
+    const data = {
+      nama: 'Sari Dewi',
+      email: 'sari.dewi.wulandari@toko-contoh.test',
+      password: 'rahasia1',
+      nohp: '081299990000',
+    };
+    await page.request.post('/apippob/registerotp', { headers, data });
+    await page.request.post('/apippob/lupa', { data: { email: DEMO_MEMBER.email } });
+    await page.goto('/outbox');
+    await expect(page.locator('tbody tr')).toHaveCount(2);
+    await expect(page.getByText(lastSent(standin, 'password').code)).toBeVisible();
+    await expect(page.getByText(lastSent(standin, 'activation').code)).toBeVisible();
+    const width = page.viewportSize()!.width;
+    expect(await page.evaluate(() => document.scrollingElement!.scrollWidth)).toBeLessThanOrEqual(
+      width,
+    );
+    for (const cell of await page.locator('td').all()) {
+      const box = (await cell.boundingBox())!;
+      expect(box.x + box.width, await cell.innerText()).toBeLessThanOrEqual(width);
+    }
+  });
+
   test('an unknown e-mail shows the failure pop-up and stays', async ({ page, standin }) => {
     await page.goto('/lupapassword');
     await field(page, 'Masukkan Email terdaftar').fill('siapa@toko.test');

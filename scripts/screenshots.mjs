@@ -1,13 +1,15 @@
 #!/usr/bin/env node
 // The README's phone screenshots, taken from the running app: builds it, starts the stand-in with
 // its demo data on a free port, signs in as the demo member and walks the main roads as a customer
-// would, one picture per road in docs/screenshots/. Run again whenever the pages change.
+// would, one picture per road in docs/screenshots/. Run again whenever the pages change: a picture
+// is written only when it changed.
 //
 //   npm run screenshots                 build first
 //   npm run screenshots -- --no-build   use the build in dist/
+//   PORT=8200 npm run screenshots       the stand-in on that port (a free one by default)
 /* global document -- the functions handed to the page run there */
 import { execSync } from 'node:child_process';
-import { mkdirSync } from 'node:fs';
+import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { chromium } from '@playwright/test';
@@ -41,15 +43,34 @@ async function settle(page) {
   await page.waitForFunction(() =>
     [...document.images].every((img) => img.complete || !img.checkVisibility()),
   );
-  // The last page transition and the slider's first frame.
+  // The last page transition.
   await page.waitForTimeout(600);
+  // The same picture on every run: sliders, which advance by themselves, held on their first
+  // picture once they have started, and the page shown from its top (closing the courier choice
+  // sometimes leaves the checkout scrolled).
+  await page.waitForFunction(() =>
+    [...document.querySelectorAll('swiper-container')].every(
+      (s) => s.swiper || !s.checkVisibility(),
+    ),
+  );
+  await page.evaluate(async () => {
+    for (const s of document.querySelectorAll('swiper-container')) {
+      s.swiper?.autoplay?.stop();
+      s.swiper?.slideTo(0, 0);
+    }
+    for (const content of document.querySelectorAll('ion-content'))
+      if (content.checkVisibility()) await content.scrollToTop(0);
+  });
 }
 
+/** Writes the picture only when it differs from the one there: an unchanged app changes no file. */
 async function shoot(page, name) {
   await settle(page);
   const path = `${OUT}/${name}.jpg`;
-  await page.screenshot({ path, type: 'jpeg', quality: 82 });
-  console.log(`  ${path}`);
+  const picture = await page.screenshot({ type: 'jpeg', quality: 82, animations: 'disabled' });
+  const same = existsSync(path) && readFileSync(path).equals(picture);
+  if (!same) writeFileSync(path, picture);
+  console.log(`  ${path}${same ? ' (unchanged)' : ''}`);
 }
 
 const visible = (locator) => locator.filter({ visible: true }).first();
@@ -125,8 +146,14 @@ if (!process.argv.includes('--no-build')) execSync('npm run build', { stdio: 'in
 mkdirSync(OUT, { recursive: true });
 
 const server = await buildServer({ dist: 'dist/app/browser' });
-const address = await server.listen({ host: '127.0.0.1', port: 0 });
-const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu'] });
+// On the port `PORT` sets, as for `npm start`; a free one otherwise.
+const address = await server.listen({ host: '127.0.0.1', port: Number(process.env.PORT ?? 0) });
+// Glyphs placed on whole pixels: with subpixel placement the texts of the same screen come out a
+// little different from run to run (seen on the checkout and the product page).
+const browser = await chromium.launch({
+  executablePath: chromiumPath(),
+  args: ['--disable-gpu', '--disable-font-subpixel-positioning'],
+});
 try {
   const page = await browser.newPage({
     baseURL: address,

@@ -48,6 +48,13 @@ export function outboxPage(codes: readonly SentCode[], now = Date.now()): string
 <style>
 body{font-family:system-ui,sans-serif;margin:16px;color:#1d2a33}table{border-collapse:collapse}
 th,td{border-bottom:1px solid #dfe6ea;padding:6px 10px;text-align:left}.value{font-family:monospace;font-size:18px}
+/* On a phone each message is a block of labelled lines, as wide as the screen. */
+@media (max-width:600px){
+table,tbody,tr,td{display:block}thead{display:none}tr{border-bottom:1px solid #dfe6ea;padding:8px 0}
+td{border:0;padding:2px 0;overflow-wrap:anywhere}td::before{display:inline-block;width:6.5em;color:#5b6b75;font:14px system-ui,sans-serif}
+td:nth-child(1)::before{content:"Sent (WIB)"}td:nth-child(2)::before{content:"What"}td:nth-child(3)::before{content:"To"}
+td:nth-child(4)::before{content:"Value"}td:nth-child(5)::before{content:"State"}
+}
 </style></head><body><h1>Outbox</h1>
 <p>Codes and new passwords the stand-in "sent", newest first. Reload to see new ones.</p>
 ${body}

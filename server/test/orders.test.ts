@@ -254,7 +254,7 @@ describe('shop and PPOB orders, tracking and reviews', () => {
       },
     });
 
-    it('lists an order\'s lines with their review state; "ulasan/" of that order lists both', async () => {
+    it('lists an order\'s lines with their review state; "ulasan/" answers the line asked for', async () => {
       const review = await get(`review/${toReview().idbayar}`, member);
       assert.deepEqual(
         review.produk.map((l: Answer) => [l.id, l.idproduk, l.nilai, l.keterangan]),
@@ -263,8 +263,14 @@ describe('shop and PPOB orders, tracking and reviews', () => {
           [lineId(SEEDED_ORDERS.toReview, 1), 102, null, null],
         ],
       );
-      const second = await get(`ulasan/${lineId(SEEDED_ORDERS.toReview, 1)}`, member);
-      assert.equal(second.produk.length, 2);
+      const second = () => get(`ulasan/${lineId(SEEDED_ORDERS.toReview, 1)}`, member);
+      assert.deepEqual(
+        (await second()).produk.map((l: Answer) => [l.id, l.idproduk]),
+        [[lineId(SEEDED_ORDERS.toReview, 1), 102]],
+      );
+      // A store that answers with the whole order.
+      server.world.state('orders').wholeOrderReviews.add(SEEDED_ORDERS.toReview);
+      assert.equal((await second()).produk.length, 2);
       const reviewed = await get(`review/${order(SEEDED_ORDERS.reviewed).idbayar}`, member);
       assert.deepEqual(
         [reviewed.produk[0].nilai, typeof reviewed.produk[0].keterangan],

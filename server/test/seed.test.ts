@@ -1,5 +1,6 @@
 import { describe, it } from 'node:test';
 import assert from 'node:assert/strict';
+import { BILL_CUSTOMERS, BILL_KINDS } from '../src/routes/bills';
 import { SECOND_MEMBER } from '../src/state';
 import { jakartaTime } from '../src/values';
 import { worldProblems } from './invariants';
@@ -11,6 +12,69 @@ describe('the seed', () => {
 
   it('is sound: every balance is the sum of its history rows, the unpaid order has its debit', () => {
     assert.deepEqual(worldProblems(server.world), []);
+  });
+
+  it('dates nothing after the moment it was seeded, in any store', () => {
+    server.world.reset();
+    const seeded = jakartaTime();
+    const dates: [string, string][] = [];
+    const walk = (value: unknown, path: string): void => {
+      // Times are kept as store texts ("2026-12-28 14:05", a day alone) or as milliseconds.
+      if (typeof value === 'string' && /^\d{4}-\d{2}-\d{2}/.test(value)) dates.push([path, value]);
+      else if (typeof value === 'number' && /(^|\.)(at|createdAt)$/.test(path))
+        dates.push([path, jakartaTime(value)]);
+      else if (value instanceof Map) for (const [k, v] of value) walk(v, `${path}.${String(k)}`);
+      else if (value && typeof value === 'object')
+        for (const [k, v] of Object.entries(value)) walk(v, `${path}.${k}`);
+    };
+    walk(server.world.core, 'core');
+    walk(server.world.slices, 'state');
+    // A payment record's `tgl` is the deadline to pay it by, a day after it was made.
+    const deadline = /^state\.payment\.records\.\d+\.tgl$/;
+    const made = dates.filter(([path]) => !deadline.test(path));
+    assert.ok(made.length > 100, `${made.length} dates`);
+    for (const area of ['shop', 'ppob', 'wallet', 'payment', 'hubs'])
+      assert.ok(
+        made.some(([path]) => path.startsWith(`state.${area}.`)),
+        area,
+      );
+    assert.deepEqual(
+      made.filter(([, date]) => date.slice(0, 16) > seeded),
+      [],
+    );
+  });
+
+  it('bills as many sheets as the periods it lists, for every biller and demo customer', async () => {
+    const token = server.session();
+    const counted: string[] = [];
+    for (const kind of BILL_KINDS)
+      for (const customer of Object.values(BILL_CUSTOMERS)) {
+        const bill = await server.post(
+          'CekTagihanDigiflazz',
+          { idproduk: kind.idproduk, idpo: kind.skus[0], nopelanggan: customer },
+          token,
+        );
+        if (!('lembar_tagihan' in bill.desc)) continue;
+        counted.push(kind.paketdata);
+        assert.equal(bill.desc.lembar_tagihan, bill.detail.length, `${kind.paketdata} ${customer}`);
+      }
+    // Every biller that counts sheets, on its full bill.
+    assert.deepEqual(
+      counted,
+      BILL_KINDS.filter((k) => 'lembar_tagihan' in k.desc).map((k) => k.paketdata),
+    );
+  });
+
+  it("names its own order in an order's payment record", () => {
+    const orders = [
+      ...server.world.state('shop').orders,
+      ...server.world.state('ppob').orders,
+    ].filter((o) => o.status === 0);
+    assert.equal(orders.length, 2);
+    for (const o of orders) {
+      const record = server.world.state('payment').records.find((r) => r.id === o.idbayar);
+      assert.deepEqual([record?.invoice, record?.idpesanan], [o.orderid, o.id], o.orderid);
+    }
   });
 
   it("shows the second member's balance in both histories", async () => {

@@ -27,20 +27,22 @@ type PeriodKey =
   | 'no_ref';
 
 const ADDRESS = 'JL MERDEKA NO 17 RT 003 RW 005 BANDUNG';
+/** The full demo bill's sheets: one per period it lists. */
+const SHEETS = 3;
 
 export const BILL_KINDS: readonly BillKind[] = [
   {
     idproduk: 5,
     paketdata: 'BPJS KESEHATAN',
     skus: ['BPJS-KESEHATAN'],
-    desc: { lembar_tagihan: 3, alamat: ADDRESS, jumlah_peserta: '4' },
+    desc: { lembar_tagihan: SHEETS, alamat: ADDRESS, jumlah_peserta: '4' },
     periodKeys: ['periode'],
   },
   {
     idproduk: 6,
     paketdata: 'PDAM',
     skus: ['PDAM-BANDUNG', 'PDAM-SURABAYA'],
-    desc: { lembar_tagihan: 2, tarif: '2A', alamat: ADDRESS, jatuh_tempo: '20-01-2027' },
+    desc: { lembar_tagihan: SHEETS, tarif: '2A', alamat: ADDRESS, jatuh_tempo: '20-01-2027' },
     periodKeys: ['periode', 'nilai_tagihan', 'denda', 'meter_awal', 'meter_akhir', 'biaya_lain'],
   },
   {
@@ -54,7 +56,7 @@ export const BILL_KINDS: readonly BillKind[] = [
     idproduk: 8,
     paketdata: 'TV PASCABAYAR',
     skus: ['TV-KVISION', 'TV-TRANSVISION'],
-    desc: { lembar_tagihan: 2 },
+    desc: { lembar_tagihan: SHEETS },
     periodKeys: ['periode', 'nilai_tagihan', 'no_ref'],
   },
   {
@@ -62,7 +64,7 @@ export const BILL_KINDS: readonly BillKind[] = [
     paketdata: 'MULTIFINANCE',
     skus: ['FINANCE-ADIRA', 'FINANCE-FIF'],
     desc: {
-      lembar_tagihan: 1,
+      lembar_tagihan: SHEETS,
       item_name: 'HONDA VARIO 125',
       no_rangka: 'MH1JM8119KK123456',
       no_pol: 'D 4321 ABC',
@@ -74,7 +76,7 @@ export const BILL_KINDS: readonly BillKind[] = [
     idproduk: 10,
     paketdata: 'PLN PASCABAYAR',
     skus: ['PLN-PASCABAYAR'],
-    desc: { lembar_tagihan: 2, tarif: 'R1', daya: '1300' },
+    desc: { lembar_tagihan: SHEETS, tarif: 'R1', daya: '1300' },
     periodKeys: ['periode', 'nilai_tagihan', 'denda', 'admin'],
   },
   {
@@ -82,7 +84,7 @@ export const BILL_KINDS: readonly BillKind[] = [
     paketdata: 'HP PASCABAYAR',
     skus: ['HP-HALO', 'HP-XL-PRIORITAS'],
     // The phone bill shows none of these; the biller sends them all the same.
-    desc: { lembar_tagihan: 2 },
+    desc: { lembar_tagihan: SHEETS },
     periodKeys: ['periode', 'nilai_tagihan'],
   },
   {
@@ -90,7 +92,7 @@ export const BILL_KINDS: readonly BillKind[] = [
     paketdata: 'PBB',
     skus: ['PBB-KOTA-BANDUNG', 'PBB-KAB-BOGOR'],
     desc: {
-      lembar_tagihan: 1,
+      lembar_tagihan: SHEETS,
       alamat: ADDRESS,
       tahun_pajak: '2026',
       kelurahan: 'CIHAPIT',
@@ -105,7 +107,7 @@ export const BILL_KINDS: readonly BillKind[] = [
     idproduk: 17,
     paketdata: 'GAS NEGARA',
     skus: ['GAS-PGN'],
-    desc: { lembar_tagihan: 2, tarif: 'RT-1', alamat: ADDRESS, jatuh_tempo: '20-01-2027' },
+    desc: { lembar_tagihan: SHEETS, tarif: 'RT-1', alamat: ADDRESS, jatuh_tempo: '20-01-2027' },
     periodKeys: ['periode', 'meter_awal', 'meter_akhir'],
   },
 ];

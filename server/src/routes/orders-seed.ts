@@ -5,7 +5,12 @@ import type { Pesanan, PesananLine } from './pesanan';
 import type { PpobLine, PpobOrder } from './ppob-records';
 
 const DAY_MS = 24 * 60 * 60_000;
-const daysAgo = (days: number, hour = 10) => Date.now() - days * DAY_MS + hour * 60_000;
+/**
+ * The time of the seeded record at `index` of `count`: `days` before the start, a minute apart and
+ * later by index, so that ids grow with time and the newest is still before the start.
+ */
+const seededAt = (days: number, index: number, count: number) =>
+  Date.now() - days * DAY_MS - (count - index) * 60_000;
 
 /** A product of the catalogue as an order line: id, name, unit price, chosen colour and size. */
 type Item = [idproduk: number, nama: string, harga: number, variasi: string];
@@ -191,7 +196,7 @@ export function seededBalanceUse(): {
       ? [
           {
             usrid: o.usrid ?? 7,
-            at: daysAgo(o.days, i),
+            at: seededAt(o.days, i, ORDERS.length),
             delta: -o.saldo,
             keterangan: 'Pembayaran pesanan ' + orderidOf(seededOrderId(i)),
           },
@@ -203,7 +208,7 @@ export function seededBalanceUse(): {
 export function seedPesanan(): Pesanan[] {
   return ORDERS.map((o, i) => {
     const id = seededOrderId(i);
-    const at = daysAgo(o.days, i);
+    const at = seededAt(o.days, i, ORDERS.length);
     const [kurir, paket] = o.kurir ?? ['JNE', 'REG'];
     const produk: PesananLine[] = o.items.map(([[idproduk, nama, harga, variasi], jumlah]) => ({
       idproduk,
@@ -402,7 +407,7 @@ export const SEED_PPOB_BASE = 8000;
 export function seedPpobOrders(): PpobOrder[] {
   return PPOB_ORDERS.map((o, i) => {
     const id = SEED_PPOB_BASE + i + 1;
-    const at = daysAgo(o.days, i);
+    const at = seededAt(o.days, i, PPOB_ORDERS.length);
     const line: PpobLine = {
       id: 200 + i,
       usrid: 7,

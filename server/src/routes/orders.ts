@@ -5,7 +5,7 @@ import { moveSaldo } from '../ledger';
 import { LIMITS, tooLong } from '../limits';
 import type { User } from '../users';
 import { jakartaTime, num, rupiah, text } from '../values';
-import { SEEDED_ORDERS, lineId, routeSteps, waybill } from './orders-seed';
+import { lineId, routeSteps, waybill } from './orders-seed';
 import { closePayment } from './payment';
 import type { Pesanan, PesananLine } from './pesanan';
 import type { PpobOrder } from './ppob-records';
@@ -14,7 +14,10 @@ import { regionOf } from './regions';
 import type { Provinsi } from './regions';
 
 export interface OrdersState {
-  /** Orders whose "ulasan/" answers list every line of the order, not only the one asked for. */
+  /**
+   * Orders whose "ulasan/" answers list every line of the order, not only the one asked for, as
+   * some stores answer; none in the seed, tests add them.
+   */
   wholeOrderReviews: Set<number>;
 }
 
@@ -236,7 +239,7 @@ const ppobOrder = (ctx: Ctx) => ctx.state('ppob').orders.find((o) => o.id === nu
 
 export const ordersArea = defineArea<OrdersState, 'orders'>({
   name: 'orders',
-  seed: () => ({ wholeOrderReviews: new Set([SEEDED_ORDERS.toReview]) }),
+  seed: () => ({ wholeOrderReviews: new Set<number>() }),
   routes(api) {
     for (const [path, status] of LISTS)
       api.get(path, (ctx) => {

@@ -17,10 +17,11 @@ export { GATEWAY_ROUTES, SUCCESS_PATHS } from './gateways';
 
 function seed(): PaymentState {
   const state = emptyPayments();
-  // An unpaid shop order, an unpaid PPOB order and an unpaid top-up of the demo member.
-  const order = { invoice: 'INV005001', kodebayar: 601 };
+  // An unpaid shop order, an unpaid PPOB order and an unpaid top-up of the demo member; an
+  // order's record carries the order's id and number, which its payment page shows as the TRX ID.
+  const order = { invoice: 'TRX0006023', idpesanan: 6023, kodebayar: 601 };
   addPayment(state, { kind: 'pesanan', usrid: 7, total: 185000, extra: order }, SEEDED.pesanan);
-  const ppob = { invoice: 'TRX2505120001', kodebayar: 602 };
+  const ppob = { invoice: 'PPOB008012', idpesanan: 8012, kodebayar: 602 };
   addPayment(state, { kind: 'ppob', usrid: 7, total: 51500, extra: ppob }, SEEDED.ppob);
   const topup = { trxid: SEEDED.topupTrxid, kodebayar: 603 };
   addPayment(state, { kind: 'topup', usrid: 7, total: 100000, extra: topup }, SEEDED.topup);
