@@ -30,7 +30,7 @@ describe('the seed', () => {
     walk(server.world.core, 'core');
     walk(server.world.slices, 'state');
     // A payment record's `tgl` is the deadline to pay it by, a day after it was made.
-    const deadline = /^state\.payment\.records\.\d+\.tgl$/;
+    const deadline = /^state\.payment\.(records|byId|byTrxid)\.[^.]+\.tgl$/;
     const made = dates.filter(([path]) => !deadline.test(path));
     assert.ok(made.length > 100, `${made.length} dates`);
     for (const area of ['shop', 'ppob', 'wallet', 'payment', 'hubs'])
