@@ -4,7 +4,7 @@ import { BILL_CUSTOMERS, BILL_KINDS } from '../src/routes/bills';
 import { SECOND_MEMBER } from '../src/state';
 import { jakartaTime } from '../src/values';
 import { worldProblems } from './invariants';
-import { ppobCart, ppobForm } from './placing';
+import { ppobCart, ppobForm, shopForm, shopReady } from './placing';
 import { useServer } from './support';
 
 describe('the seed', () => {
@@ -65,12 +65,20 @@ describe('the seed', () => {
     );
   });
 
-  it("names its own order in an order's payment record", () => {
+  it("names its own order in an order's payment record, seeded or placed since", async () => {
+    const member = server.session();
+    const { summary, address, option } = await shopReady(server, member);
+    assert.equal(
+      (await server.post('cekout', shopForm(summary, address, option), member)).success,
+      1,
+    );
+    const ppob = await ppobCart(server, member);
+    assert.equal((await server.post('cekoutppob', ppobForm(ppob, 1), member)).success, 1);
     const orders = [
       ...server.world.state('shop').orders,
       ...server.world.state('ppob').orders,
     ].filter((o) => o.status === 0);
-    assert.equal(orders.length, 2);
+    assert.equal(orders.length, 4);
     for (const o of orders) {
       const record = server.world.state('payment').records.find((r) => r.id === o.idbayar);
       assert.deepEqual([record?.invoice, record?.idpesanan], [o.orderid, o.id], o.orderid);

@@ -130,7 +130,7 @@ export function cekout(ctx: Ctx, member: User): Json {
     kind: 'pesanan',
     usrid: member.usrid,
     total: rest,
-    extra: { nama: member.nama, idpesanan: id },
+    extra: { nama: member.nama, idpesanan: id, invoice: orderid },
   });
   if (rest === 0) payment.status = 1;
   order.idbayar = payment.id;

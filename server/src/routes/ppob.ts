@@ -180,7 +180,7 @@ function checkout(ctx: Ctx, state: PpobState, member: User): Json {
     kind: 'ppob',
     usrid: member.usrid,
     total,
-    extra: { nama: member.nama, transfer: rest, idpesanan: id },
+    extra: { nama: member.nama, transfer: rest, idpesanan: id, invoice: order.orderid },
   });
   order.idbayar = payment.id;
   return ok({ status: 0, inv: payment.id });
