@@ -125,8 +125,10 @@ export async function buildServer(options: ServerOptions = {}): Promise<StandinS
     },
   });
   guardConnections(app.server, { ...CONNECTION_LIMITS, ...options.connections });
-  // A client cut off for what it holds gets no answer made for the requests it still sent.
+  // A client cut off for what it holds gets no answer made for the requests it sent before. They
+  // are looked at once the chunk they came in has been read, when the cut has been made.
   app.addHook('onRequest', async (req, reply) => {
+    await Promise.resolve();
     if (req.raw.socket.destroyed) reply.hijack();
   });
   const world = createWorld(options.areas);

@@ -103,6 +103,8 @@ describe('connections', () => {
     for (const [name, count, cut] of cases)
       it(name, async () => {
         const { app, port } = await listening({ test: true, connections: { waiting: 4 } });
+        let parsed = 0;
+        app.server.on('request', () => parsed++);
         const c = client(port);
         if (cut) c.socket.pause();
         const requests = Array.from({ length: count }, (_, i) =>
@@ -114,9 +116,10 @@ describe('connections', () => {
         c.socket.resume();
         assert.ok(await c.closes());
         if (cut) {
-          assert.ok(answers(c.seen.text) <= 4, `${answers(c.seen.text)} answers`);
-          // The rest of what it sent is not served either.
-          assert.ok(app.world.requests.length <= 5, `${app.world.requests.length} served`);
+          // Sent in one write, read in one chunk: none of it is served, the rest not even parsed.
+          assert.equal(answers(c.seen.text), 0);
+          assert.equal(app.world.requests.length, 0, 'served');
+          assert.equal(parsed, 5);
         } else assert.equal(answers(c.seen.text), count);
         assert.ok(await answered(port), 'another client');
       });
