@@ -6,12 +6,19 @@
 import { connect } from 'node:net';
 import { resolve } from 'node:path';
 import { pathToFileURL } from 'node:url';
-import { shopForm } from '../server/test/placing.ts';
+import { ppobForm, shopForm } from '../server/test/placing.ts';
 
 const target = resolve(process.argv[2] ?? 'server/src/testing.ts');
-const { buildServer, DEMO_MEMBER, SEEDED, GATEWAY_ROUTES, createPayment } = await import(
-  pathToFileURL(target).href
-);
+const {
+  buildServer,
+  DEMO_MEMBER,
+  SEEDED,
+  GATEWAY_ROUTES,
+  BILL_CUSTOMERS,
+  BILL_KINDS,
+  SECOND_MEMBER,
+  createPayment,
+} = await import(pathToFileURL(target).href);
 
 // The server as users start it (no control API); its state is reached in process only to arrange
 // what the API cannot (an old session, a second member).
@@ -849,10 +856,409 @@ for (const route of GATEWAY_ROUTES) {
   });
 }
 
-// 17. Guest sessions: twelve thousand opened, the oldest go past the cap.
+/** The member's main address posted again as a new one, with `change` in its fields. */
+const mainAddress = (await api('getalamat/utama/1000', { token: member })).json;
+const newAddress = (change = {}) => ({
+  id: '0',
+  data: {
+    ...Object.fromEntries(
+      ['idprov', 'idkab', 'idkec', 'judul', 'alamat', 'kodepos', 'nama', 'nohp'].map((k) => [
+        k,
+        mainAddress[k],
+      ]),
+    ),
+    ...change,
+  },
+});
+
+// 17. Codes: resends, guessing across resent codes, reset mails.
+const codesTo = (kind, to) => world.core.codes.filter((c) => c.kind === kind && c.to === to);
+const signUp = async (who, token) => {
+  await api('registerotp', { method: 'POST', body: { password: 'rahasia1', ...who }, token });
+  return world.core.users.find((u) => u.email === who.email);
+};
+{
+  const wati = { nama: 'Wati', email: 'wati@probe.test', nohp: '081266660000' };
+  const token = await guestToken();
+  await signUp(wati, token);
+  for (let i = 0; i < 20; i++)
+    await api('kirimotpaktifasi', { method: 'POST', body: { email: wati.email }, token });
+  await probe('20 activation resends in a row send a handful of codes', async () => {
+    return codesTo('activation', wati.nohp).length <= 5;
+  });
+  world.core.settings.otpLogin = true;
+  const logins = world.core.codes.filter((c) => c.kind === 'login' && c.usrid === 7).length;
+  for (let i = 0; i < 20; i++)
+    await api('kirimotp', { method: 'POST', body: { email: DEMO_MEMBER.email } });
+  await probe('20 login codes asked in a row send a handful', async () => {
+    const sent = world.core.codes.filter((c) => c.kind === 'login' && c.usrid === 7).length;
+    return sent - logins <= 5;
+  });
+  const mails = codesTo('password', DEMO_MEMBER.email).length;
+  for (let i = 0; i < 20; i++)
+    await api('lupa', { method: 'POST', body: { email: DEMO_MEMBER.email } });
+  await probe('20 password resets in a row send a handful of mails', async () => {
+    return codesTo('password', DEMO_MEMBER.email).length - mails <= 5;
+  });
+
+  // Four wrong guesses a code, then a fresh code, eight times: 32 wrong guesses in all.
+  const guessAcross = async (send, check, latest) => {
+    for (let round = 0; round < 8; round++) {
+      const right = latest()?.code ?? '000000';
+      for (let i = 1; i <= 4; i++) {
+        const wrong = String((Number(right) + i) % 1_000_000).padStart(6, '0');
+        await check(wrong);
+      }
+      await send();
+    }
+    return refusedAnswer(await check(latest()?.code ?? ''));
+  };
+  const rudi = { nama: 'Rudi', email: 'rudi@probe.test', nohp: '081266661111' };
+  const rudiToken = await guestToken();
+  const rudiUser = await signUp(rudi, rudiToken);
+  await probe('the right activation code after 32 wrong guesses over resent codes', () =>
+    guessAcross(
+      () =>
+        api('kirimotpaktifasi', { method: 'POST', body: { email: rudi.email }, token: rudiToken }),
+      (code) =>
+        api('loginotpdaftar', { method: 'POST', body: { password: code }, token: rudiToken }),
+      () =>
+        world.core.codes
+          .filter((c) => c.kind === 'activation' && c.usrid === rudiUser.usrid)
+          .at(-1),
+    ),
+  );
+  const otpToken = await guestToken();
+  await probe('the right login code after 32 wrong guesses over resent codes', () =>
+    guessAcross(
+      () =>
+        api('kirimotp', {
+          method: 'POST',
+          body: { email: SECOND_MEMBER.email },
+          token: otpToken,
+        }),
+      (code) => api('loginotp', { method: 'POST', body: { password: code }, token: otpToken }),
+      () =>
+        world.core.codes
+          .filter((c) => c.kind === 'login' && c.usrid === SECOND_MEMBER.usrid)
+          .at(-1),
+    ),
+  );
+  world.core.settings.otpLogin = false;
+}
+
+// 18. Sign-in: parallel right passwords, a password change and the other sessions.
+{
+  world.core.guesses?.clear();
+  const answers = await Promise.all(
+    Array.from({ length: 10 }, () =>
+      api('login', { method: 'POST', body: { email: other.email, password: other.password } }),
+    ),
+  );
+  await probe('10 parallel logins with the right password all get in', async () =>
+    answers.every((a) => a.json?.success === 1),
+  );
+  world.core.guesses?.clear();
+  const mine = await loginToken(other.email, other.password);
+  const elsewhere = await loginToken(other.email, other.password);
+  await api('simpanpassword', {
+    method: 'POST',
+    body: { password: 'rahasia2', pass: 'rahasia2' },
+    token: mine,
+  });
+  await probe("a password change ends the member's other sessions", async () => {
+    const gone = (await api('userdetail', { token: elsewhere })).json?.usrid === 0;
+    const kept = (await api('userdetail', { token: mine })).json?.usrid === otherId;
+    return gone && kept;
+  });
+  other.password = 'rahasia2';
+}
+
+// 19. Money and stock through an order's life.
+{
+  const catalogue = world.state('catalogue');
+  const clearShopCart = () => {
+    catalogue.keranjang = catalogue.keranjang.filter((l) => l.usrid !== 7);
+  };
+  const put = (idproduk, jumlah, token = member) =>
+    api('tambahkeranjang', {
+      method: 'POST',
+      body: { idproduk: String(idproduk), warna: '0', variasi: '0', jumlah, keterangan: '' },
+      token,
+    });
+  const ready = async (extra = {}) => {
+    const summary = (await api('bayarpesanan', { token: member })).json;
+    const address = (await api(`getalamat/utama/${summary.berat}`, { token: member })).json;
+    return shopForm(summary, address, address.ongkir[0], extra);
+  };
+  const produk = (id) => catalogue.produk.find((p) => p.id === id);
+  const orders = () => world.state('shop').orders;
+
+  clearShopCart();
+  const cooker = produk(105);
+  const stock = cooker.stok;
+  await put(105, 1);
+  const placed = (await api('cekout', { method: 'POST', body: await ready(), token: member })).json;
+  await api('hapuspesanan', { method: 'POST', body: { pid: placed?.inv }, token: member });
+  await probe('a cancelled unpaid order gives its stock back', async () => cooker.stok === stock);
+
+  clearShopCart();
+  const cheap = catalogue.produk.find(
+    (p) => p.harga < 25_000 && p.minbeli <= 1 && p.warna.length === 0 && p.stok > 0,
+  );
+  await put(cheap.id, 1);
+  await api('cekvoucher', { method: 'POST', body: { kode: 'POTONG25' }, token: member });
+  {
+    const saldo = demo().saldo;
+    const count = orders().length;
+    await api('cekout', {
+      method: 'POST',
+      body: await ready({ diskon: 25_000, metode: 2 }),
+      token: member,
+    });
+    const order = orders().length > count ? orders().at(-1) : null;
+    await probe(
+      `POTONG25 on goods of Rp ${cheap.harga} takes at most the goods`,
+      async () =>
+        !order || (order.diskon <= order.harga && order.total >= 0 && demo().saldo <= saldo),
+    );
+  }
+
+  clearShopCart();
+  await put(cheap.id, 1);
+  {
+    const shown = await ready({ metode: 2 });
+    const line = catalogue.keranjang.find((l) => l.usrid === 7);
+    const another = await loginToken(DEMO_MEMBER.email, DEMO_MEMBER.password);
+    await api('updatekeranjangplus', { method: 'POST', body: { pid: line.id }, token: another });
+    const saldo = demo().saldo;
+    const count = orders().length;
+    const r = await api('cekout', { method: 'POST', body: shown, token: member });
+    await probe(
+      'a shop checkout of a total the cart no longer has',
+      async () => refusedAnswer(r) && orders().length === count && demo().saldo === saldo,
+    );
+  }
+
+  clearShopCart();
+  await put(97, 3);
+  {
+    const line = catalogue.keranjang.find((l) => l.usrid === 7 && l.idproduk === 97);
+    for (let i = 0; i < 2; i++)
+      await api('updatekeranjangminus', { method: 'POST', body: { pid: line?.id }, token: member });
+    const count = orders().length;
+    const r = await api('cekout', { method: 'POST', body: await ready(), token: member });
+    await probe(`a checkout of ${line?.jumlah} of product 97, whose minimum is 3`, async () =>
+      !line || line.jumlah >= 3
+        ? r.json?.success === 1
+        : refusedAnswer(r) && orders().length === count,
+    );
+  }
+  clearShopCart();
+  await put(cheap.id, 1);
+  {
+    const count = orders().length;
+    const r = await api('cekout', {
+      method: 'POST',
+      body: await ready({
+        dropship: 'Sari',
+        dropshipnomer: 'x'.repeat(20),
+        dropshipalamat: 'Jl. A 1',
+      }),
+      token: member,
+    });
+    await probe(
+      "a dropship phone of 'x' x 20",
+      async () => refusedAnswer(r) && orders().length === count,
+    );
+  }
+  clearShopCart();
+
+  // One bill inquiry in two unpaid orders.
+  {
+    const bpjs = BILL_KINDS[0];
+    const cek = {
+      nohp: null,
+      kodepulsa: bpjs.skus[0],
+      idproduk: bpjs.idproduk,
+      hargadata: null,
+      variasi: null,
+      jumlah: 1,
+      keterangan: null,
+      idpo: bpjs.skus[0],
+      nopelanggan: BILL_CUSTOMERS.bill,
+      hargabeli: null,
+      pasca_code: null,
+    };
+    const bill = (await api('CekTagihanDigiflazz', { method: 'POST', body: cek, token: member }))
+      .json;
+    const billLine = {
+      ...cek,
+      nohp: bill.data.customer_no,
+      hargadata: bill.data.selling_price,
+      keterangan: bill.data.customer_name,
+      hargabeli: bill.data.price,
+      pasca_code: bill.data.ref_id,
+    };
+    const placeBill = async () => {
+      clearCart();
+      await api('tambahkeranjangppob', { method: 'POST', body: billLine, token: member });
+      const summary = (await api('bayarpesananppob', { token: member })).json;
+      if (!summary?.produk?.length) return false;
+      const r = await api('cekoutppob', {
+        method: 'POST',
+        body: ppobForm(summary, 1),
+        token: member,
+      });
+      return r.json?.success === 1;
+    };
+    const first = await placeBill();
+    const second = await placeBill();
+    await probe('one bill inquiry goes into one unpaid order', async () => first && !second);
+    clearCart();
+  }
+
+  // A transfer to a sign-up that never activated.
+  {
+    const wati = world.core.users.find((u) => u.email === 'wati@probe.test');
+    const saldo = demo().saldo;
+    const r = await api('kirimsaldo', {
+      method: 'POST',
+      body: {
+        jumlah: 10_000,
+        keterangan: '',
+        idrek: 11,
+        usridtujuan: wati.usrid,
+        userid: String(wati.usrid),
+      },
+      token: member,
+    });
+    await probe(
+      'a transfer to a member who never activated',
+      async () => refusedAnswer(r) && wati.saldo === 0 && demo().saldo === saldo,
+    );
+  }
+}
+
+// 20. Identity and texts: phone forms, invisible characters, phone fields.
+{
+  for (const nohp of ['+6281234567890', '6281234567890', '+62 812-3456-7890'])
+    await probe(`a sign-up on the demo member's number written ${nohp}`, async () => {
+      const users = world.core.users.length;
+      const r = await api('registerotp', {
+        method: 'POST',
+        body: { nama: 'Tamu', email: `t${users}@probe.test`, password: 'rahasia1', nohp },
+      });
+      const held = refusedAnswer(r) && world.core.users.length === users;
+      world.core.users.length = users;
+      return held;
+    });
+  const INVISIBLE = [
+    '\u00AD',
+    '\u034F',
+    '\u061C',
+    '\u115F',
+    '\u180E',
+    '\u200E',
+    '\u202E',
+    '\u2062',
+    '\u2066',
+    '\u2800',
+    '\u3164',
+    '\uFE0F',
+    '\u{E0020}',
+    '\u0000',
+  ];
+  const hex = (ch) => 'U+' + ch.codePointAt(0).toString(16).toUpperCase().padStart(4, '0');
+  for (const [i, ch] of INVISIBLE.entries()) {
+    const blank = ch.repeat(3);
+    // Each sign-up its own e-mail and number, so that none is refused as taken by the one before.
+    const nohp = (n) => '0812666' + String(n * 100 + i).padStart(5, '0');
+    const FIELDS = [
+      ['a profile name', 'simpanprofil', { ...DEMO_MEMBER, kelamin: '1', nama: blank }],
+      ['a chat message', 'kirimpesan', { pesan: blank }],
+      ['an address name', 'tambahalamat', newAddress({ nama: blank })],
+      [
+        'a sign-up name',
+        'registerotp',
+        { nama: blank, email: `kosong${i}@probe.test`, password: 'rahasia1', nohp: nohp(1) },
+      ],
+      [
+        'an e-mail address',
+        'registerotp',
+        { nama: 'Tamu', email: `ta${ch}mu${i}@probe.test`, password: 'rahasia1', nohp: nohp(2) },
+      ],
+    ];
+    for (const [what, path, body] of FIELDS)
+      await probe(`${what} of ${hex(ch)} only`, async () => {
+        const before = JSON.stringify([world.slices, world.core.users]);
+        const r = await api(path, { method: 'POST', body, token: member });
+        return refusedAnswer(r) && JSON.stringify([world.slices, world.core.users]) === before;
+      });
+  }
+  await probe("an address phone of 'x' x 20", async () => {
+    const before = world.state('shop').alamat.length;
+    const r = await api('tambahalamat', {
+      method: 'POST',
+      body: newAddress({ nohp: 'x'.repeat(20) }),
+      token: member,
+    });
+    return refusedAnswer(r) && world.state('shop').alamat.length === before;
+  });
+}
+
+// 21. Counts one member or anonymous requests can grow: chat, addresses, unpaid top-ups, outbox.
+{
+  const burst = async (count, send) => {
+    let refused = 0;
+    for (let i = 0; i < count; i += 50)
+      for (const r of await Promise.all(Array.from({ length: Math.min(50, count - i) }, send)))
+        if (refusedAnswer(r)) refused++;
+    return refused;
+  };
+  const chat = await burst(25_000, () =>
+    api('kirimpesan', { method: 'POST', body: { pesan: 'halo' }, token: member }),
+  );
+  await probe('25,000 chat messages from one member are not all kept', async () => chat > 0);
+  const addresses = await burst(2_000, () =>
+    api('tambahalamat', {
+      method: 'POST',
+      body: newAddress(),
+      token: member,
+    }),
+  );
+  await probe('2,000 addresses of one member are not all kept', async () => addresses > 0);
+  const topups = await burst(1_000, () =>
+    api('topupsaldo', { method: 'POST', body: { data: { topup: 50_000 } }, token: member }),
+  );
+  await probe('1,000 unpaid top-ups of one member are not all kept open', async () => topups > 0);
+  let n = 0;
+  await burst(1_000, () => {
+    const i = n++;
+    return api('registerotp', {
+      method: 'POST',
+      body: {
+        nama: 'Massal',
+        email: `massal${i}@probe.test`,
+        password: 'rahasia1',
+        nohp: '0813' + String(i).padStart(8, '0'),
+      },
+    });
+  });
+  await probe(
+    '1,000 sign-ups leave the outbox its latest few hundred',
+    async () => world.core.codes.length < 1_000,
+  );
+}
+
+// 22. Guest sessions: twelve thousand opened, the oldest go past the cap.
 {
   const guestsBefore = [...world.core.sessions.values()].filter((x) => x.usrid === 0).length;
   const first = await guestToken();
+  const pending = await guestToken();
+  const tini = { nama: 'Tini', email: 'tini@probe.test', nohp: '081266664444' };
+  await signUp(tini, pending);
+  const tiniCode = world.core.codes.filter((c) => c.kind === 'activation').at(-1)?.code;
   for (let i = 0; i < 12_000; i += 50)
     await Promise.all(Array.from({ length: 50 }, () => api('getsessiontoken')));
   const guests = [...world.core.sessions.values()].filter((x) => x.usrid === 0).length;
@@ -861,9 +1267,17 @@ for (const route of GATEWAY_ROUTES) {
     async () => guests <= 11_000,
   );
   await probe('the oldest guest session went first', async () => !world.core.sessions.has(first));
+  await probe("a guest's activation code still works past the guest cap", async () => {
+    const r = await api('loginotpdaftar', {
+      method: 'POST',
+      body: { password: tiniCode },
+      token: pending,
+    });
+    return r.json?.success === 1;
+  });
 }
 
-// 18. The slow client started at the top.
+// 23. The slow client started at the top.
 {
   const { cut, answer } = await slowClient;
   await probe(

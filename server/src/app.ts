@@ -8,6 +8,7 @@ import { CoreState, keepSent, liveSession, seedCore, sweepSessions } from './sta
 import { AREAS, AreaStates } from './areas';
 import { media } from './media';
 import { outboxLine, outboxPage } from './outbox';
+import { CONNECTION_LIMITS, ConnectionLimits, guardConnections } from './connections';
 
 export interface ServerOptions {
   /** Enables the control API under "/__standin/". */
@@ -24,6 +25,10 @@ export interface ServerOptions {
    * (ms); tests shorten them. A body sent a byte at a time is cut off when the first runs out.
    */
   timeouts?: { requestMs: number; idleMs: number };
+  /** What clients may hold of the server (connections, unread answers); tests lower them. */
+  connections?: Partial<ConnectionLimits>;
+  /** How often ended sessions are forgotten (ms); tests shorten it. */
+  sweepMs?: number;
 }
 
 /** A store's server waits this long for a request, and keeps an idle connection this long. */
@@ -125,8 +130,16 @@ export async function buildServer(options: ServerOptions = {}): Promise<StandinS
       connectionsCheckingInterval: Math.max(10, Math.floor(timeouts.requestMs / 4)),
     },
   });
+  guardConnections(app.server, { ...CONNECTION_LIMITS, ...options.connections });
+  // A client cut off for what it holds gets no answer made for the requests it sent before. They
+  // are looked at once the chunk they came in has been read, when the cut has been made.
+  app.addHook('onRequest', async (req, reply) => {
+    await Promise.resolve();
+    if (req.raw.socket.destroyed) reply.hijack();
+  });
   const world = createWorld(options.areas);
-  const sweep = setInterval(() => sweepWorld(world), SWEEP_MS).unref();
+  const sweepMs = options.sweepMs ?? SWEEP_MS;
+  const sweep = setInterval(() => sweepWorld(world), sweepMs).unref();
   app.addHook('onClose', async () => clearInterval(sweep));
   const testMode = options.test === true;
 
