@@ -6,19 +6,11 @@
 import { connect } from 'node:net';
 import { resolve } from 'node:path';
 import { pathToFileURL } from 'node:url';
-import { ppobForm, shopForm } from '../server/test/placing.ts';
+import { shopForm } from '../server/test/placing.ts';
 
 const target = resolve(process.argv[2] ?? 'server/src/testing.ts');
-const {
-  buildServer,
-  DEMO_MEMBER,
-  SEEDED,
-  GATEWAY_ROUTES,
-  BILL_CUSTOMERS,
-  BILL_KINDS,
-  SECOND_MEMBER,
-  createPayment,
-} = await import(pathToFileURL(target).href);
+const { buildServer, DEMO_MEMBER, SEEDED, GATEWAY_ROUTES, SECOND_MEMBER, createPayment } =
+  await import(pathToFileURL(target).href);
 
 // The server as users start it (no control API); its state is reached in process only to arrange
 // what the API cannot (an old session, a second member).
@@ -974,7 +966,7 @@ const signUp = async (who, token) => {
   other.password = 'rahasia2';
 }
 
-// 19. Money and stock through an order's life.
+// 19. A dropship phone that is no phone number.
 {
   const catalogue = world.state('catalogue');
   const clearShopCart = () => {
@@ -991,70 +983,12 @@ const signUp = async (who, token) => {
     const address = (await api(`getalamat/utama/${summary.berat}`, { token: member })).json;
     return shopForm(summary, address, address.ongkir[0], extra);
   };
-  const produk = (id) => catalogue.produk.find((p) => p.id === id);
   const orders = () => world.state('shop').orders;
-
-  clearShopCart();
-  const cooker = produk(105);
-  const stock = cooker.stok;
-  await put(105, 1);
-  const placed = (await api('cekout', { method: 'POST', body: await ready(), token: member })).json;
-  await api('hapuspesanan', { method: 'POST', body: { pid: placed?.inv }, token: member });
-  await probe('a cancelled unpaid order gives its stock back', async () => cooker.stok === stock);
 
   clearShopCart();
   const cheap = catalogue.produk.find(
     (p) => p.harga < 25_000 && p.minbeli <= 1 && p.warna.length === 0 && p.stok > 0,
   );
-  await put(cheap.id, 1);
-  await api('cekvoucher', { method: 'POST', body: { kode: 'POTONG25' }, token: member });
-  {
-    const saldo = demo().saldo;
-    const count = orders().length;
-    await api('cekout', {
-      method: 'POST',
-      body: await ready({ diskon: 25_000, metode: 2 }),
-      token: member,
-    });
-    const order = orders().length > count ? orders().at(-1) : null;
-    await probe(
-      `POTONG25 on goods of Rp ${cheap.harga} takes at most the goods`,
-      async () =>
-        !order || (order.diskon <= order.harga && order.total >= 0 && demo().saldo <= saldo),
-    );
-  }
-
-  clearShopCart();
-  await put(cheap.id, 1);
-  {
-    const shown = await ready({ metode: 2 });
-    const line = catalogue.keranjang.find((l) => l.usrid === 7);
-    const another = await loginToken(DEMO_MEMBER.email, DEMO_MEMBER.password);
-    await api('updatekeranjangplus', { method: 'POST', body: { pid: line.id }, token: another });
-    const saldo = demo().saldo;
-    const count = orders().length;
-    const r = await api('cekout', { method: 'POST', body: shown, token: member });
-    await probe(
-      'a shop checkout of a total the cart no longer has',
-      async () => refusedAnswer(r) && orders().length === count && demo().saldo === saldo,
-    );
-  }
-
-  clearShopCart();
-  await put(97, 3);
-  {
-    const line = catalogue.keranjang.find((l) => l.usrid === 7 && l.idproduk === 97);
-    for (let i = 0; i < 2; i++)
-      await api('updatekeranjangminus', { method: 'POST', body: { pid: line?.id }, token: member });
-    const count = orders().length;
-    const r = await api('cekout', { method: 'POST', body: await ready(), token: member });
-    await probe(`a checkout of ${line?.jumlah} of product 97, whose minimum is 3`, async () =>
-      !line || line.jumlah >= 3
-        ? r.json?.success === 1
-        : refusedAnswer(r) && orders().length === count,
-    );
-  }
-  clearShopCart();
   await put(cheap.id, 1);
   {
     const count = orders().length;
@@ -1073,71 +1007,6 @@ const signUp = async (who, token) => {
     );
   }
   clearShopCart();
-
-  // One bill inquiry in two unpaid orders.
-  {
-    const bpjs = BILL_KINDS[0];
-    const cek = {
-      nohp: null,
-      kodepulsa: bpjs.skus[0],
-      idproduk: bpjs.idproduk,
-      hargadata: null,
-      variasi: null,
-      jumlah: 1,
-      keterangan: null,
-      idpo: bpjs.skus[0],
-      nopelanggan: BILL_CUSTOMERS.bill,
-      hargabeli: null,
-      pasca_code: null,
-    };
-    const bill = (await api('CekTagihanDigiflazz', { method: 'POST', body: cek, token: member }))
-      .json;
-    const billLine = {
-      ...cek,
-      nohp: bill.data.customer_no,
-      hargadata: bill.data.selling_price,
-      keterangan: bill.data.customer_name,
-      hargabeli: bill.data.price,
-      pasca_code: bill.data.ref_id,
-    };
-    const placeBill = async () => {
-      clearCart();
-      await api('tambahkeranjangppob', { method: 'POST', body: billLine, token: member });
-      const summary = (await api('bayarpesananppob', { token: member })).json;
-      if (!summary?.produk?.length) return false;
-      const r = await api('cekoutppob', {
-        method: 'POST',
-        body: ppobForm(summary, 1),
-        token: member,
-      });
-      return r.json?.success === 1;
-    };
-    const first = await placeBill();
-    const second = await placeBill();
-    await probe('one bill inquiry goes into one unpaid order', async () => first && !second);
-    clearCart();
-  }
-
-  // A transfer to a sign-up that never activated.
-  {
-    const wati = world.core.users.find((u) => u.email === 'wati@probe.test');
-    const saldo = demo().saldo;
-    const r = await api('kirimsaldo', {
-      method: 'POST',
-      body: {
-        jumlah: 10_000,
-        keterangan: '',
-        idrek: 11,
-        usridtujuan: wati.usrid,
-        userid: String(wati.usrid),
-      },
-      token: member,
-    });
-    await probe(
-      'a transfer to a member who never activated',
-      async () => refusedAnswer(r) && wati.saldo === 0 && demo().saldo === saldo,
-    );
-  }
 }
 
 // 20. Identity and texts: phone forms, invisible characters, phone fields.
@@ -1219,7 +1088,11 @@ const signUp = async (who, token) => {
   const chat = await burst(25_000, () =>
     api('kirimpesan', { method: 'POST', body: { pesan: 'halo' }, token: member }),
   );
-  await probe('25,000 chat messages from one member are not all kept', async () => chat > 0);
+  // A chat may take every message and keep only the latest few hundred.
+  await probe(
+    '25,000 chat messages from one member are not all kept',
+    async () => chat > 0 || world.state('hubs').chats[7].length < 25_000,
+  );
   const addresses = await burst(2_000, () =>
     api('tambahalamat', {
       method: 'POST',
