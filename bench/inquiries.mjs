@@ -1,10 +1,10 @@
-/* global setImmediate */
 // What 100,000 bill inquiries leave behind: the stand-in's heap before them, once they are made,
 // and after the hourly sweep has run past their expiry, each figure after a full collection.
 // Prints, never asserts.
 //   node --expose-gc --import tsx bench/inquiries.mjs [server/src/app.ts] [--calls N]
 import { dirname, resolve } from 'node:path';
 import { pathToFileURL } from 'node:url';
+import { heap } from './settled.mjs';
 
 const args = process.argv.slice(2);
 const callsAt = args.indexOf('--calls');
@@ -16,16 +16,6 @@ const bills = await load('routes/bills.ts');
 // A server without `sweepWorld` sweeps only its sessions each hour.
 const state = await load('state.ts');
 const sweep = app.sweepWorld ?? ((world, now) => state.sweepSessions(world.core, now));
-
-if (typeof globalThis.gc !== 'function') throw new Error('run with node --expose-gc');
-const MB = 1024 * 1024;
-async function heap() {
-  for (let i = 0; i < 3; i++) {
-    globalThis.gc();
-    await new Promise((r) => setImmediate(r));
-  }
-  return process.memoryUsage().heapUsed / MB;
-}
 
 const [kind] = bills.BILL_KINDS;
 const body = {

@@ -1,26 +1,15 @@
-/* global setImmediate */
 // What 100,000 guest sessions leave behind: the stand-in's memory before and after that many
 // "getsessiontoken" calls, each figure after a full collection. Prints, never asserts.
 //   node --expose-gc --import tsx bench/sessions.mjs [server/src/testing.ts] [--calls N]
 import { resolve } from 'node:path';
 import { pathToFileURL } from 'node:url';
+import { settled } from './settled.mjs';
 
 const args = process.argv.slice(2);
 const callsAt = args.indexOf('--calls');
 const CALLS = callsAt >= 0 ? Number(args.splice(callsAt, 2)[1]) : 100_000;
 const target = resolve(args[0] ?? 'server/src/testing.ts');
 const { buildServer } = await import(pathToFileURL(target).href);
-
-if (typeof globalThis.gc !== 'function') throw new Error('run with node --expose-gc');
-const MB = 1024 * 1024;
-async function settled() {
-  for (let i = 0; i < 3; i++) {
-    globalThis.gc();
-    await new Promise((r) => setImmediate(r));
-  }
-  const { rss, heapUsed } = process.memoryUsage();
-  return { rss: rss / MB, heap: heapUsed / MB };
-}
 
 const server = await buildServer({});
 await server.ready();

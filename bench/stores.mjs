@@ -1,4 +1,3 @@
-/* global setImmediate */
 // What the stores that requests fill leave behind: for each, the heap before and after that many
 // requests (each figure after a full collection) and the time a request takes early and late.
 // Prints, never asserts.
@@ -6,6 +5,9 @@
 // --scale multiplies every count (0.1 for a quick run); --only runs one store by its name.
 import { resolve } from 'node:path';
 import { pathToFileURL } from 'node:url';
+import { heap } from './settled.mjs';
+
+const MB = 1024 * 1024;
 
 const args = process.argv.slice(2);
 const option = (name, fallback) => {
@@ -17,16 +19,6 @@ const ONLY = option('--only', null);
 const target = resolve(args[0] ?? 'server/src/testing.ts');
 const standin = await import(pathToFileURL(target).href);
 const { buildServer, DEMO_MEMBER } = standin;
-
-if (typeof globalThis.gc !== 'function') throw new Error('run with node --expose-gc');
-const MB = 1024 * 1024;
-async function heap() {
-  for (let i = 0; i < 3; i++) {
-    globalThis.gc();
-    await new Promise((r) => setImmediate(r));
-  }
-  return process.memoryUsage().heapUsed / MB;
-}
 
 async function inject(server, method, url, payload, token) {
   const res = await server.inject({
