@@ -2,7 +2,7 @@ import { describe, it } from 'node:test';
 import assert from 'node:assert/strict';
 import { SECOND_MEMBER } from '../src/state';
 import { assertWorldSound } from './invariants';
-import { useServer } from './support';
+import { signedUp, useServer } from './support';
 
 // The wallet's handlers hold today only because they never wait between their check and their
 // move; twenty requests at once keep them holding if that changes.
@@ -53,14 +53,7 @@ describe('the wallet under parallel requests', () => {
     });
 
   it('twenty transfers at once to a sign-up that never activated move nothing', async () => {
-    const signup = {
-      nama: 'Tamu',
-      email: 'tamu@toko.test',
-      password: 'rahasia1',
-      nohp: '081299990001',
-    };
-    await server.post('registerotp', signup);
-    const pending = server.world.core.users.find((u) => u.email === signup.email)!;
+    const { user: pending } = await signedUp(server);
     assert.equal(pending.active, false);
     const demo = server.session(7);
     const answers = await Promise.all(

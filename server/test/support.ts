@@ -116,17 +116,21 @@ export function useServer(options: ServerOptions = { test: true }): TestServer {
   return server;
 }
 
+/** A sign-up left unactivated: its form and the account it made. */
+export async function signedUp(
+  server: TestServer,
+  form = { nama: 'Sari', email: 'sari@toko.test', password: 'rahasia1', nohp: '081299990000' },
+) {
+  await server.post('registerotp', form);
+  const user = server.world.core.users.find((u) => u.email === form.email)!;
+  return { form, user };
+}
+
 /** A second member, registered and activated. */
 export async function activeMember(server: TestServer) {
-  const other = {
-    nama: 'Sari',
-    email: 'sari@toko.test',
-    password: 'rahasia1',
-    nohp: '081299990000',
-  };
-  await server.post('registerotp', other);
-  server.world.core.users.find((u) => u.email === other.email)!.active = true;
-  return other;
+  const { form, user } = await signedUp(server);
+  user.active = true;
+  return form;
 }
 
 /** A clock the suite moves by hand: the session layer reads it in place of the real one. */
