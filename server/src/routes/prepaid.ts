@@ -309,8 +309,8 @@ export function prepaidLine(ctx: Ctx, kind: number): LineDraft | null {
 
   const item = s.items.find((i) => i.idproduk === kind && i.buyer_sku_code === idpo);
   if (!item || !item.buyer_product_status || !DIGITS.test(nohp)) return null;
-  if (kind === KIND_PLN && !hasRecent(s.checked, checkKey(ctx, text(body['nopelanggan'])), CHECKS))
-    return null;
+  const checked = checkKey(ctx, text(body['nopelanggan']));
+  if (kind === KIND_PLN && !hasRecent(s.checked, checked, CHECKS, ctx.core.now())) return null;
   return {
     idproduk: kind,
     nama: item.product_name,
@@ -396,7 +396,8 @@ export const prepaidArea = defineArea<PrepaidState, 'prepaid'>({
       const typed = text(ctx.body['nopelanggan']);
       const meter = s.meters.find((m) => m.meter_no === typed);
       if (!meter) return { hp: '', meter_no: '', subscriber_id: '', name: '', segment_power: '' };
-      if (meter.name !== '') putRecent(s.checked, checkKey(ctx, meter.meter_no), CHECKS);
+      if (meter.name !== '')
+        putRecent(s.checked, checkKey(ctx, meter.meter_no), CHECKS, ctx.core.now());
       return { ...meter };
     });
 
