@@ -3,7 +3,7 @@ import assert from 'node:assert/strict';
 import { sweepWorld } from '../src/app';
 import { BILL_CUSTOMERS, BILL_KINDS, INQUIRY_TTL_MS } from '../src/routes/bills';
 import { SEEDED_ORDERS } from '../src/routes/orders-seed';
-import { OPEN_TOPUPS_MAX, PAY_WITHIN_MS, SEEDED } from '../src/routes/payment';
+import { OPEN_TOPUPS_MAX, PAY_WITHIN_MS, SEEDED, createPayment } from '../src/routes/payment';
 import { CHECKS } from '../src/routes/prepaid';
 import { UNPAID_PPOB_MAX } from '../src/routes/ppob';
 import { LOCK_MS, MAX_WRONG_PASSWORDS } from '../src/routes/session';
@@ -218,6 +218,17 @@ describe('the test clock and the deadlines it moves', () => {
     const seeded = server.world.state('ppob').orders.find((o) => o.idbayar === SEEDED.ppob)!;
     assert.equal(seeded.status, 4, 'the seeded one too');
     assertWorldSound(server.world);
+  });
+
+  it('reads each deadline once and forgets those passed, however many fall due at once', async () => {
+    const payments = server.world.state('payment');
+    for (let i = 0; i < 3000; i++)
+      createPayment(server.world, { kind: i % 2 ? 'ppob' : 'pesanan', usrid: 7, total: 1000 });
+    await advance(PAY_WITHIN_MS);
+    await get('pesanan/?page=1', member);
+    assert.equal(payments.deadlines.length - payments.dueFrom, 0, 'none ahead');
+    assert.ok(payments.deadlines.length < 1024, `${payments.deadlines.length} kept`);
+    assert.ok(payments.records.every((r) => r.kind === 'topup' || r.status === 2));
   });
 
   it('holds a member to 10 unpaid PPOB orders until one is paid or its day is over', async () => {
