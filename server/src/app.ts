@@ -391,8 +391,12 @@ function registerControl(app: FastifyInstance, world: World): void {
     return { ok: true, settings: world.core.settings };
   });
   app.get('/__standin/codes', async () => world.core.codes);
-  app.get('/__standin/state', async () => ({
-    users: world.core.users.map(({ passwordHash: _h, ...u }) => u),
-    slices: Object.fromEntries(world.slices),
-  }));
+  app.get('/__standin/state', async () => {
+    // What a test reads after moving the clock is what the next request would find.
+    dueWorld(world);
+    return {
+      users: world.core.users.map(({ passwordHash: _h, ...u }) => u),
+      slices: Object.fromEntries(world.slices),
+    };
+  });
 }

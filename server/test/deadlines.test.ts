@@ -208,6 +208,9 @@ describe('the test clock and the deadlines it moves', () => {
     assert.equal(rina.saldo, 0, 'the balance paid part of it');
     const order = server.world.state('ppob').orders.find((o) => o.idbayar === placed.inv)!;
     await advance(PAY_WITHIN_MS);
+    const state = await server.control('GET', 'state');
+    const seen = state.slices.ppob.orders.find((o: Answer) => o.id === order.id);
+    assert.equal(seen.status, 4, 'as the control API reads it');
     const rows = (await get('pesananppob/?page=1', second)).data;
     assert.equal(rows.find((r: Answer) => r.id === order.id).status, 4);
     assert.equal(record(placed.inv).status, 2);
