@@ -24,6 +24,8 @@ const body = {
   kodepulsa: kind.skus[0],
   nopelanggan: bills.BILL_CUSTOMERS.bill,
 };
+// A list before the cap, a map by reference since.
+const count = (inquiries) => inquiries.size ?? inquiries.length;
 const server = await app.buildServer({});
 await server.ready();
 const inquire = async (count) => {
@@ -43,10 +45,10 @@ sweep(server.world, Date.now() + bills.INQUIRY_TTL_MS + 1000);
 const before = await heap();
 await inquire(CALLS);
 const made = await heap();
-const kept = server.world.state('bills').inquiries.length;
+const kept = count(server.world.state('bills').inquiries);
 sweep(server.world, Date.now() + bills.INQUIRY_TTL_MS + 1000);
 const swept = await heap();
-const left = server.world.state('bills').inquiries.length;
+const left = count(server.world.state('bills').inquiries);
 await server.close();
 
 const row = (name, value) => console.log(name.padEnd(26) + value);

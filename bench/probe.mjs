@@ -1076,7 +1076,8 @@ const signUp = async (who, token) => {
   });
 }
 
-// 21. Counts one member or anonymous requests can grow: chat, addresses, unpaid top-ups, outbox.
+// 21. Counts one member or anonymous requests can grow: chat, addresses, unpaid top-ups, bank
+// accounts, unpaid PPOB orders, bill inquiries, outbox.
 {
   const burst = async (count, send) => {
     let refused = 0;
@@ -1105,6 +1106,59 @@ const signUp = async (who, token) => {
     api('topupsaldo', { method: 'POST', body: { data: { topup: 50_000 } }, token: member }),
   );
   await probe('1,000 unpaid top-ups of one member are not all kept open', async () => topups > 0);
+  const accounts = await burst(1_000, () =>
+    api('tambahrekening', {
+      method: 'POST',
+      body: {
+        id: '0',
+        data: { atasnama: 'Budi', idbank: 1, norek: '1234567890', kcp: 'KCP Tebet' },
+      },
+      token: member,
+    }),
+  );
+  await probe('1,000 bank accounts of one member are not all kept', async () => accounts > 0);
+  // Unpaid PPOB orders, one cart line each, paid by transfer later.
+  let unpaidRefused = 0;
+  for (let i = 0; i < 100; i++) {
+    const line = { nohp: '081298765432', idproduk: 2, idpo: 'S10', jumlah: 1, keterangan: null };
+    await api('tambahkeranjangppob', { method: 'POST', body: line, token: member });
+    const summary = (await api('bayarpesananppob', { token: member })).json;
+    const id = summary?.produk?.[0]?.id;
+    if (id === undefined) continue;
+    const body = { total: summary.totalharga, metode: 1, idproduk: String(id) };
+    const placed = await api('cekoutppob', { method: 'POST', body, token: member });
+    if (refusedAnswer(placed)) {
+      unpaidRefused++;
+      await api('hapuskeranjangppob', { method: 'POST', body: { pid: id }, token: member });
+    }
+  }
+  await probe('100 unpaid PPOB orders of one member are not all taken', async () => {
+    return unpaidRefused > 0;
+  });
+  // A token line to a meter never checked, beside a checked meter's number.
+  await api('CekTokenPlnDigiflazz', {
+    method: 'POST',
+    body: { idproduk: 3, nopelanggan: '14234567890' },
+    token: member,
+  });
+  const token = { idproduk: 3, idpo: 'PLN20', nohp: '99999999999', nopelanggan: '14234567890' };
+  const unchecked = await api('tambahkeranjangppob', {
+    method: 'POST',
+    body: token,
+    token: member,
+  });
+  await probe('a PLN token to a meter never checked', async () => refusedAnswer(unchecked));
+  const inquiry = { idproduk: 5, idpo: 'BPJS-KESEHATAN', nopelanggan: '1234567890' };
+  for (let i = 0; i < 12_000; i += 50)
+    await Promise.all(
+      Array.from({ length: 50 }, () =>
+        api('CekTagihanDigiflazz', { method: 'POST', body: inquiry }),
+      ),
+    );
+  await probe('12,000 bill inquiries keep at most 10,000', async () => {
+    const kept = world.state('bills').inquiries;
+    return (kept.size ?? kept.length) <= 10_000;
+  });
   let n = 0;
   await burst(1_000, () => {
     const i = n++;

@@ -40,6 +40,36 @@ async function login(server) {
   return answer.token;
 }
 
+/** One unpaid PPOB order: a credit line, then its checkout by transfer; a refused one leaves no line. */
+async function ppobUnpaid(server, token) {
+  const line = {
+    nohp: '081298765432',
+    idproduk: 2,
+    idpo: 'S10',
+    jumlah: 1,
+    keterangan: null,
+  };
+  await api(server, 'POST', 'tambahkeranjangppob', line, token);
+  const summary = await api(server, 'GET', 'bayarpesananppob', undefined, token);
+  const [produk] = summary.produk ?? [];
+  if (!produk) return;
+  const placed = await api(
+    server,
+    'POST',
+    'cekoutppob',
+    { total: summary.totalharga, metode: 1, idproduk: String(produk.id) },
+    token,
+  );
+  // Refused: the line goes, as the app's cart page would let the member remove it.
+  if (placed.success !== 1)
+    await api(server, 'POST', 'hapuskeranjangppob', { pid: produk.id }, token);
+}
+
+/** Moves the test clock; a tree without it stays on real time. */
+async function advance(server, advanceMs) {
+  await server.inject({ method: 'POST', url: '/__standin/clock', payload: { advanceMs } });
+}
+
 /** Microseconds a call takes, on average over `calls` of them. */
 async function perCall(calls, call) {
   const started = process.hrtime.bigint();
@@ -141,6 +171,60 @@ const STORES = [
       return `GET alamat/ ${(us / 1000).toFixed(1)} ms`;
     },
     kept: (world) => world.state('shop').alamat.length,
+  },
+  {
+    name: 'bank',
+    what: 'new bank accounts of one member, then GET rekening/',
+    count: 20_000,
+    setup: login,
+    fill: (server, i, token) =>
+      api(
+        server,
+        'POST',
+        'tambahrekening',
+        {
+          id: '0',
+          data: {
+            atasnama: 'Budi Santoso',
+            idbank: '2',
+            norek: String(1e9 + i),
+            kcp: 'KCP Cikini',
+          },
+        },
+        token,
+      ),
+    probe: async (server, token) => {
+      const us = await perCall(5, () => api(server, 'GET', 'rekening/?page=1', undefined, token));
+      return `GET rekening/ ${(us / 1000).toFixed(1)} ms`;
+    },
+    kept: (world) => world.state('bank').rekening.length,
+  },
+  {
+    name: 'ppob-unpaid',
+    what: 'PPOB orders of one member left unpaid (a credit line, then its checkout by transfer)',
+    count: 10_000,
+    setup: login,
+    fill: (server, i, token) => ppobUnpaid(server, token),
+    kept: (world) => world.state('ppob').orders.filter((o) => o.status === 0).length,
+  },
+  {
+    name: 'ppob-days',
+    what: 'PPOB orders of one member left unpaid, the clock moved a day every 100',
+    count: 10_000,
+    setup: login,
+    fill: async (server, i, token) => {
+      await ppobUnpaid(server, token);
+      if (i % 100 === 99) await advance(server, 24 * 3600_000);
+    },
+    kept: (world) => {
+      const orders = world.state('ppob').orders;
+      const unpaid = orders.filter((o) => o.status === 0).length;
+      const payment = world.state('payment');
+      const waiting = payment.deadlines
+        ? `, ${payment.deadlines.length - payment.dueFrom} deadlines ahead`
+        : '';
+      return `${orders.length} orders, ${unpaid} unpaid${waiting}`;
+    },
   },
   {
     name: 'topups',

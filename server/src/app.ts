@@ -70,6 +70,9 @@ export interface World extends StateCtx {
   requests: RecordedRequest[];
   faults: Fault[];
   state<K extends keyof AreaStates>(name: K): AreaStates[K];
+  /** Moves the world's clock forward (test mode): every deadline and expiry reads it. */
+  advance(ms: number): void;
+  /** Seeds the world afresh, with the clock back on real time. */
   reset(): void;
 }
 
@@ -80,16 +83,23 @@ export const REQUEST_RING = 2000;
 const DEVICE_ORIGINS = ['capacitor://localhost', 'http://localhost'];
 
 export function createWorld(areas: readonly Area[] = AREAS): World {
+  let ahead = 0;
+  const now = () => Date.now() + ahead;
   const world: World = {
-    core: seedCore(),
+    core: seedCore(now),
     slices: new Map(),
     requests: [],
     faults: [],
     areas,
     state: <K extends keyof AreaStates>(name: K) => world.slices.get(name) as AreaStates[K],
+    advance(ms) {
+      ahead += ms;
+    },
     reset() {
-      world.core = seedCore();
-      world.slices = new Map(areas.map((a) => [a.name, a.seed()]));
+      ahead = 0;
+      world.core = seedCore(now);
+      const at = now();
+      world.slices = new Map(areas.map((a) => [a.name, a.seed(at)]));
       world.requests = [];
       world.faults = [];
     },
@@ -107,9 +117,15 @@ export function faultHits(faultPath: string, requestPath: string): boolean {
   return faultPath.slice(0, mark) === path && (query === wanted || query.startsWith(wanted + '&'));
 }
 
+/** What fell due by `now` in every area: run before each request. */
+export function dueWorld(world: World, now = world.core.now()): void {
+  for (const area of world.areas) area.due?.(world, now);
+}
+
 /** The periodic sweep: sessions that ended, and whatever each area lets expire. */
-export function sweepWorld(world: World, now = Date.now()): void {
+export function sweepWorld(world: World, now = world.core.now()): void {
   sweepSessions(world.core, now);
+  dueWorld(world, now);
   for (const area of world.areas) area.sweep?.(world, now);
 }
 
@@ -166,7 +182,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<StandinS
       path,
       headers: { ...req.headers },
       body: req.body ?? null,
-      at: Date.now(),
+      at: world.core.now(),
     });
     if (world.requests.length > REQUEST_RING)
       world.requests.splice(0, world.requests.length - REQUEST_RING);
@@ -193,6 +209,8 @@ export async function buildServer(options: ServerOptions = {}): Promise<StandinS
   });
 
   const ctxFor = (req: FastifyRequest, reply: FastifyReply): Ctx => {
+    // Deadlines hold at the next request, not only at the sweep.
+    dueWorld(world);
     const auth = req.headers.authorization;
     const session = typeof auth === 'string' && auth !== '' ? liveSession(world.core, auth) : null;
     const member =
@@ -214,7 +232,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<StandinS
       abs: (path: string) => origin + '/' + path.replace(/^\/+/, ''),
       testMode,
       send: (message) => {
-        keepSent(world.core, message);
+        keepSent(world.core, message, world.core.now());
         options.announce?.(outboxLine(message));
       },
     };
@@ -328,12 +346,33 @@ export function faultOf(body: unknown): Fault | string {
   return f as unknown as Fault;
 }
 
+/** The farthest one move of the test clock goes: a year. */
+const ADVANCE_MAX_MS = 366 * 24 * 60 * 60_000;
+
+/** How far the control API moves the clock, or the reason it is refused. */
+export function advanceOf(body: unknown): number | string {
+  const wanted = `advanceMs: a whole number from 0 to ${ADVANCE_MAX_MS}`;
+  if (body === null || typeof body !== 'object' || Array.isArray(body)) return wanted;
+  const unknown = Object.keys(body).find((k) => k !== 'advanceMs');
+  if (unknown !== undefined) return `unknown field ${unknown}`;
+  const ms = (body as Record<string, unknown>)['advanceMs'];
+  if (typeof ms !== 'number' || !Number.isInteger(ms) || ms < 0 || ms > ADVANCE_MAX_MS)
+    return wanted;
+  return ms;
+}
+
 function registerControl(app: FastifyInstance, world: World): void {
   app.post('/__standin/reset', async () => {
     world.reset();
     return { ok: true };
   });
   app.get('/__standin/requests', async () => world.requests);
+  app.post('/__standin/clock', async (req, reply) => {
+    const ms = advanceOf(req.body);
+    if (typeof ms === 'string') return reply.code(400).send({ ok: false, error: ms });
+    world.advance(ms);
+    return { ok: true };
+  });
   app.post('/__standin/fault', async (req, reply) => {
     const fault = faultOf(req.body);
     if (typeof fault === 'string') return reply.code(400).send({ ok: false, error: fault });
@@ -352,8 +391,12 @@ function registerControl(app: FastifyInstance, world: World): void {
     return { ok: true, settings: world.core.settings };
   });
   app.get('/__standin/codes', async () => world.core.codes);
-  app.get('/__standin/state', async () => ({
-    users: world.core.users.map(({ passwordHash: _h, ...u }) => u),
-    slices: Object.fromEntries(world.slices),
-  }));
+  app.get('/__standin/state', async () => {
+    // What a test reads after moving the clock is what the next request would find.
+    dueWorld(world);
+    return {
+      users: world.core.users.map(({ passwordHash: _h, ...u }) => u),
+      slices: Object.fromEntries(world.slices),
+    };
+  });
 }

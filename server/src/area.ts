@@ -63,10 +63,21 @@ export interface SettledPayment {
 /** One area of the store: its own state slice, seeded afresh on reset, its endpoints and hooks. */
 export interface Area<S = unknown, N extends string = string> {
   name: N;
-  seed(): S;
+  /** The area's state as the store starts, at `now` on the world's clock. */
+  seed(now: number): S;
   routes(api: Api): void;
   /** Called once when a payment record becomes paid, so that the order behind it can move on. */
   onPaymentSettled?(ctx: StateCtx, record: SettledPayment): void;
+  /**
+   * Called when an order's payment record passed its deadline unpaid and was closed, so that the
+   * order behind it is cancelled.
+   */
+  onPaymentExpired?(ctx: StateCtx, record: SettledPayment): void;
+  /**
+   * Called before every request and by the sweep: ends what fell due by `now`, so that a deadline
+   * holds at the next request. Costs next to nothing while nothing is due.
+   */
+  due?(ctx: StateCtx, now: number): void;
   /** Called by the server's periodic sweep: forgets what has expired. */
   sweep?(ctx: StateCtx, now: number): void;
 }

@@ -18,7 +18,7 @@ export function moveSaldo(
   const row: HistorysaldoRow = {
     id: core.nextHistoryId++,
     usrid: user.usrid,
-    tgl: jakartaTime(),
+    tgl: jakartaTime(core.now()),
     jenis: delta > 0 ? 1 : 2,
     jumlah: Math.abs(delta),
     keterangan,

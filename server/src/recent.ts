@@ -13,7 +13,7 @@ export function putRecent(
   store: Map<string, number>,
   key: string,
   limits: RecentLimits,
-  now = Date.now(),
+  now: number,
 ): void {
   // The map keeps keys in the order they were last put, oldest first.
   store.delete(key);
@@ -29,7 +29,7 @@ export function hasRecent(
   store: Map<string, number>,
   key: string,
   limits: RecentLimits,
-  now = Date.now(),
+  now: number,
 ): boolean {
   const at = store.get(key);
   if (at === undefined) return false;

@@ -202,9 +202,10 @@ export const SECOND_MEMBER = {
 const demoHash = hashPasswordAtStart(DEMO_MEMBER.password);
 const secondHash = hashPasswordAtStart(SECOND_MEMBER.password);
 
-export function seedCore(): CoreState {
+/** `now` is the world's clock, which tests may move. */
+export function seedCore(now: () => number = () => Date.now()): CoreState {
   return {
-    now: () => Date.now(),
+    now,
     users: [
       {
         usrid: 7,

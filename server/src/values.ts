@@ -50,7 +50,7 @@ export function rupiah(amount: number): string {
 }
 
 /** "2026-12-28 14:05" in Jakarta time (UTC+7), the way the store writes times. */
-export function jakartaTime(at: number | Date = Date.now()): string {
+export function jakartaTime(at: number | Date): string {
   const ms = typeof at === 'number' ? at : at.getTime();
   return new Date(ms + 7 * 3600_000).toISOString().slice(0, 16).replace('T', ' ');
 }

@@ -134,4 +134,19 @@ describe('bank accounts', () => {
     assert.deepEqual(await rows(), []);
     assert.equal((await get('getrekening/utama', member)).id, undefined);
   });
+
+  it('keeps at most the 50 accounts its one page shows: the next is refused until one goes', async () => {
+    const add = (token = member) => post('tambahrekening', { id: '0', data: form() }, token);
+    for (let i = 2; i < 50; i++) assert.equal((await add()).success, 1, `account ${i + 1}`);
+    assert.deepEqual(await add(), {
+      success: 0,
+      message: 'Maksimal 50 rekening, hapus rekening yang tidak dipakai',
+    });
+    assert.equal((await rows()).length, 50, 'all on the one page');
+    const edit = await post('tambahrekening', { id: '12', data: form({ kcp: 'KC Dago' }) }, member);
+    assert.equal(edit.success, 1, 'an edit still lands');
+    assert.equal((await add(second)).success, 1, "another member's first");
+    assert.equal((await post('hapusrekening', { pid: '12' }, member)).success, 1);
+    assert.equal((await add()).success, 1);
+  });
 });

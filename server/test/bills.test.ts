@@ -1,7 +1,8 @@
 import { describe, it, beforeEach } from 'node:test';
 import assert from 'node:assert/strict';
 import { sweepWorld } from '../src/app';
-import { BILL_CUSTOMERS, BILL_KINDS, INQUIRY_TTL_MS } from '../src/routes/bills';
+import { BILL_CUSTOMERS, BILL_KINDS, INQUIRIES_KEPT, INQUIRY_TTL_MS } from '../src/routes/bills';
+import { PAY_WITHIN_MS } from '../src/routes/payment';
 import { ppobForm } from './placing';
 import { useServer, type Answer } from './support';
 
@@ -90,7 +91,7 @@ describe('bill payments', () => {
         assert.equal(answer.data.customer_name, '', name);
       }
     }
-    const refIds = server.world.state('bills').inquiries.map((q) => q.ref_id);
+    const refIds = [...server.world.state('bills').inquiries.keys()];
     assert.equal(new Set(refIds).size, BILL_KINDS.length * 2);
   });
 
@@ -107,7 +108,7 @@ describe('bill payments', () => {
     const bill = await inquire(BILL_CUSTOMERS.bill);
     const good = lineOf(bpjs.idproduk, BILL_CUSTOMERS.bill, bill);
     const expired = await inquire(BILL_CUSTOMERS.sparse);
-    server.world.state('bills').inquiries.at(-1)!.expires = Date.now() - 1;
+    [...server.world.state('bills').inquiries.values()].at(-1)!.expires = Date.now() - 1;
     const refused: [string, object, string][] = [
       ['a guest', good, server.session(0)],
       ['no token', good, ''],
@@ -214,14 +215,55 @@ describe('bill payments', () => {
     assert.equal((await server.control('POST', 'payment/confirm', { id: placed.inv })).success, 0);
   });
 
+  it('frees the bill of an unpaid order at its deadline: the order fails, its record closes', async () => {
+    const { placed } = await unpaidBillOrder();
+    const second = server.session(4821);
+    const fresh = async () =>
+      lineOf(bpjs.idproduk, BILL_CUSTOMERS.bill, await inquire(BILL_CUSTOMERS.bill));
+    const held = await fresh();
+    assert.equal((await post('tambahkeranjangppob', held, second)).success, 0, 'held');
+    await server.control('POST', 'clock', { advanceMs: PAY_WITHIN_MS - 1000 });
+    assert.equal(
+      (await post('tambahkeranjangppob', await fresh(), second)).success,
+      0,
+      'a second early',
+    );
+    await server.control('POST', 'clock', { advanceMs: 1000 });
+    assert.equal((await post('tambahkeranjangppob', await fresh(), second)).success, 1, 'freed');
+    const order = server.world.state('ppob').orders.find((o) => o.idbayar === placed.inv)!;
+    assert.equal(order.status, 4);
+    const rows = (await get('pesananppob/?page=1', member)).data;
+    assert.equal(rows.find((r: Answer) => r.id === order.id).status, 4);
+    assert.equal((await get(`pesananppobsingle/${order.id}`, member)).data.status, 4);
+    assert.deepEqual(await server.control('POST', 'payment/confirm', { id: placed.inv }), {
+      success: 0,
+      message: 'payment closed',
+    });
+    assert.deepEqual(server.world.state('bills').paid, []);
+  });
+
+  it('keeps the latest inquiries only, and a bill in a cart stays payable through a flood of them', async () => {
+    const bill = await inquire(BILL_CUSTOMERS.bill);
+    await post('tambahkeranjangppob', lineOf(bpjs.idproduk, BILL_CUSTOMERS.bill, bill), member);
+    const summary = await get('bayarpesananppob', member);
+    const early = await inquire(BILL_CUSTOMERS.sparse);
+    for (let i = 0; i < INQUIRIES_KEPT; i++) await inquire(BILL_CUSTOMERS.sparse, BILL_KINDS[1]);
+    const kept = server.world.state('bills').inquiries;
+    assert.equal(kept.size, INQUIRIES_KEPT);
+    assert.equal(kept.has(early.data.ref_id), false, 'the oldest went');
+    const line = lineOf(bpjs.idproduk, BILL_CUSTOMERS.sparse, early);
+    assert.equal((await post('tambahkeranjangppob', line, server.session(4821))).success, 0);
+    assert.equal((await post('cekoutppob', ppobForm(summary), member)).success, 1);
+  });
+
   it('sweeps the inquiries that expired, and marks a bill paid whose inquiry went before', async () => {
     const { placed } = await unpaidBillOrder();
     await inquire(BILL_CUSTOMERS.sparse);
     const bills = server.world.state('bills');
     sweepWorld(server.world);
-    assert.equal(bills.inquiries.length, 2, 'live inquiries stay');
+    assert.equal(bills.inquiries.size, 2, 'live inquiries stay');
     sweepWorld(server.world, Date.now() + INQUIRY_TTL_MS + 1);
-    assert.deepEqual(bills.inquiries, []);
+    assert.equal(bills.inquiries.size, 0);
     await server.control('POST', 'payment/confirm', { id: placed.inv });
     assert.equal((await inquire(BILL_CUSTOMERS.bill)).data.message, 'Tagihan sudah terbayar');
   });

@@ -3,6 +3,7 @@ import type { World } from '../src/app';
 import type { Produk } from '../src/routes/products';
 import { seedCatalogue } from '../src/routes/products';
 import { seedPesanan } from '../src/routes/orders-seed';
+import { PAY_WITHIN_MS } from '../src/routes/payment';
 
 /**
  * The integrity of a whole world, whatever requests came before: every balance is the sum of its
@@ -67,7 +68,7 @@ export function stockSnapshot(world: World): StockBaseline {
 
 /** The seed's own stock and orders. */
 export function seededStock(): StockBaseline {
-  return { stock: stockWithHeld(seedCatalogue().produk, seedPesanan()) };
+  return { stock: stockWithHeld(seedCatalogue().produk, seedPesanan(Date.now())) };
 }
 
 function balanceProblems(world: World): string[] {
@@ -160,6 +161,34 @@ function orderProblems(world: World): string[] {
   for (const r of world.state('payment').records)
     if (!Number.isSafeInteger(r.total) || r.total < 0)
       problems.push(`payment ${r.id}: total ${r.total}`);
+  return [...problems, ...recordProblems(world)];
+}
+
+/**
+ * An order and its payment record agree: unpaid with an open record, paid with a paid one, and
+ * cancelled or failed with one that takes no more payment; an open record is within its day.
+ */
+function recordProblems(world: World): string[] {
+  const problems: string[] = [];
+  const payments = world.state('payment');
+  const orders = [
+    ...world.state('shop').orders.map((o) => ({ o, kind: 'pesanan' })),
+    ...world.state('ppob').orders.map((o) => ({ o, kind: 'ppob' })),
+  ];
+  for (const { o, kind } of orders) {
+    const r = payments.byId.get(String(o.idbayar));
+    if (!r || r.kind !== kind) {
+      if (o.status === 0) problems.push(`${o.orderid}: unpaid without its record`);
+      continue;
+    }
+    const wanted = o.status === 0 ? [0] : o.status === 4 ? [1, 2] : [1];
+    if (!wanted.includes(r.status))
+      problems.push(`${o.orderid}: status ${o.status}, its record ${r.status}`);
+  }
+  const now = world.core.now();
+  for (const r of payments.records)
+    if (r.kind !== 'topup' && r.status === 0 && r.createdAt + PAY_WITHIN_MS <= now)
+      problems.push(`payment ${r.id}: open past its deadline`);
   return problems;
 }
 

@@ -15,7 +15,7 @@ function seededNames(): Set<string> {
     } else if (Array.isArray(v)) v.forEach(walk);
     else if (v && typeof v === 'object') Object.values(v).forEach(walk);
   };
-  for (const area of AREAS) walk(area.seed());
+  for (const area of AREAS) walk(area.seed(Date.now()));
   return names;
 }
 
@@ -29,7 +29,7 @@ function parse(svg: string): Element {
 /** The brand tiles' names by picture: the one text such a tile sets in type. */
 function brandNames(): Map<string, string> {
   const names = new Map<string, string>();
-  for (const list of AREAS.find((a) => a.name === 'prepaid')!.seed().lists)
+  for (const list of AREAS.find((a) => a.name === 'prepaid')!.seed(Date.now()).lists)
     for (const tile of list.tiles) names.set(tile.foto.replace('media/', ''), tile.nama);
   return names;
 }

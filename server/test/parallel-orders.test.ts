@@ -2,7 +2,7 @@ import { describe, it, beforeEach } from 'node:test';
 import assert from 'node:assert/strict';
 import { lineId, SEEDED_ORDERS } from '../src/routes/orders-seed';
 import { BILL_CUSTOMERS, BILL_KINDS } from '../src/routes/bills';
-import { SEEDED } from '../src/routes/payment';
+import { PAY_WITHIN_MS, SEEDED } from '../src/routes/payment';
 import { SECOND_MEMBER } from '../src/state';
 import { assertWorldSound, stockSnapshot } from './invariants';
 import { ppobCart, ppobForm, shopForm, shopReady } from './placing';
@@ -264,6 +264,39 @@ describe('orders under parallel requests', () => {
       assert.equal(records.find((r) => r.id === o.idbayar)!.status, o.status === 1 ? 1 : 2);
     assertWorldSound(server.world);
   });
+
+  for (const action of ['payment', 'cancel'] as const)
+    it(`${action}s racing the deadline of ten unpaid orders: each ends once, paid or cancelled`, async () => {
+      const { tokens, placed } = await unpaidRiceCookers(10);
+      await server.control('POST', 'clock', { advanceMs: PAY_WITHIN_MS - 60_000 });
+      // The clock passes the deadline amid the requests: half the orders are acted on before, all
+      // of them once more after.
+      const act = (k: number) =>
+        action === 'payment'
+          ? server.control('POST', 'payment/confirm', { id: placed[k].inv })
+          : post('hapuspesanan', { pid: placed[k].inv }, tokens[k]);
+      const order = [0, 1, 2, 3, 4, -1, 5, 6, 7, 8, 9, 0, 1, 2, 3, 4, 5, 6, 7, 8, 9];
+      const answers = await Promise.all(
+        order.map((k) => (k < 0 ? server.control('POST', 'clock', { advanceMs: 60_000 }) : act(k))),
+      );
+      assert.equal(answers[5].ok, true);
+      const records = server.world.state('payment').records;
+      const orders = server.world.state('shop').orders.filter((o) => o.id >= 7001);
+      for (const o of orders) {
+        const record = records.find((r) => r.id === o.idbayar)!;
+        assert.ok(o.status === 1 || o.status === 4, `${o.orderid} ended`);
+        assert.equal(record.status, o.status === 1 ? 1 : 2, o.orderid);
+      }
+      const paid = orders.filter((o) => o.status === 1).length;
+      const closed = placed.filter((p) => records.find((r) => r.id === p.inv)!.status === 2);
+      assert.equal(closed.length, 10 - paid, 'every other record closed');
+      if (action === 'cancel') assert.equal(paid, 0);
+      else assert.ok(paid <= 5, `${paid} paid`);
+      assert.equal(produk(RICE_COOKER).stok, 10 - paid);
+      const refunds = server.world.core.historysaldo.filter((r) => r.usrid >= 6000);
+      assert.equal(refunds.length, 0, 'nothing was paid from the balance');
+      assertWorldSound(server.world);
+    });
 
   it('twenty reviews of one line: one review, on the line and the product', async () => {
     const line = lineId(SEEDED_ORDERS.toReview, 0);

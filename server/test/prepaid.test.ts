@@ -170,6 +170,21 @@ describe('the PPOB cart line of the prepaid pages', () => {
     assert.equal((await add({ ...token, idpo: 'PLN200' })).success, 0, 'OFF');
   });
 
+  it("sends a token only to the checked meter's customer id, whatever meter the line names", async () => {
+    const token = { idproduk: 3, idpo: 'PLN20', nohp: '532100112233', nopelanggan: '14234567890' };
+    await post('CekTokenPlnDigiflazz', line({ nopelanggan: token.nopelanggan }), member);
+    const refused: [string, Record<string, unknown>][] = [
+      ['a meter never checked', { ...token, nohp: '99999999999' }],
+      ["another meter's customer id", { ...token, nohp: '532100445566' }],
+      ["the checked meter's number, not its id", { ...token, nohp: token.nopelanggan }],
+      ['no meter named', { ...token, nopelanggan: '' }],
+    ];
+    for (const [name, body] of refused) assert.equal((await add(body)).success, 0, name);
+    assert.equal(server.world.state('ppob').lines.length, 0);
+    assert.equal((await add(token)).success, 1);
+    assert.equal(server.world.state('ppob').lines[0].variasi, token.nohp);
+  });
+
   it("keeps a session's check an hour, and only the latest checks of all sessions", async () => {
     const token = { idproduk: 3, idpo: 'PLN20', nohp: '532100112233', nopelanggan: '14234567890' };
     const check = (session: string) =>

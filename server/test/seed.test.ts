@@ -16,7 +16,7 @@ describe('the seed', () => {
 
   it('dates nothing after the moment it was seeded, in any store', () => {
     server.world.reset();
-    const seeded = jakartaTime();
+    const seeded = jakartaTime(Date.now());
     const dates: [string, string][] = [];
     const walk = (value: unknown, path: string): void => {
       // Times are kept as store texts ("2026-12-28 14:05", a day alone) or as milliseconds.
@@ -30,7 +30,7 @@ describe('the seed', () => {
     walk(server.world.core, 'core');
     walk(server.world.slices, 'state');
     // A payment record's `tgl` is the deadline to pay it by, a day after it was made.
-    const deadline = /^state\.payment\.(records|byId|byTrxid)\.[^.]+\.tgl$/;
+    const deadline = /^state\.payment\.(records|byId|byTrxid|deadlines)\.[^.]+\.tgl$/;
     const made = dates.filter(([path]) => !deadline.test(path));
     assert.ok(made.length > 100, `${made.length} dates`);
     for (const area of ['shop', 'ppob', 'wallet', 'payment', 'hubs'])
@@ -103,7 +103,7 @@ describe('the seed', () => {
     const order = ppob.orders.at(-1)!;
     const seeded = ppob.orders[0];
     assert.equal(order.tgl.length, seeded.tgl.length);
-    const now = jakartaTime();
+    const now = jakartaTime(Date.now());
     assert.ok(order.tgl >= jakartaTime(Date.now() - 60_000) && order.tgl <= now, order.tgl);
   });
 

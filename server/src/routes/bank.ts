@@ -38,8 +38,8 @@ export interface BankState {
   nextId: number;
 }
 
-// Every account of a member fits on the one page the account pages read.
-const ACCOUNT_PAGE = 50;
+// Every account of a member fits on the one page the account pages read, so a member has no more.
+export const ACCOUNT_PAGE = 50;
 
 function seedBank(): BankState {
   const demo = { usrid: 7, atasnama: 'Budi Santoso' };
@@ -135,6 +135,8 @@ function save(ctx: Ctx): Json {
     Object.assign(account, { atasnama, idbank, norek, kcp });
     return ok({ id: account.id });
   }
+  if (accountsOf(state, usrid).length >= ACCOUNT_PAGE)
+    return refuse({ message: 'Maksimal 50 rekening, hapus rekening yang tidak dipakai' });
   const account: Rekening = {
     id: state.nextId++,
     usrid,

@@ -124,6 +124,11 @@ export const BILL_CUSTOMERS = {
 
 /** An inquiry is payable for this long. */
 export const INQUIRY_TTL_MS = 60 * 60_000;
+/**
+ * Inquiries kept at most: anyone may ask, so past the cap the oldest go. A cart line keeps what it
+ * needs of its inquiry itself, so a flood of inquiries never drops a bill someone is paying.
+ */
+export const INQUIRIES_KEPT = 10_000;
 
 const ADMIN = 2500;
 const MARGIN = 1000;
@@ -141,7 +146,8 @@ export interface Inquiry {
 }
 
 export interface BillsState {
-  inquiries: Inquiry[];
+  /** By `ref_id`, oldest first. */
+  inquiries: Map<string, Inquiry>;
   /** `idproduk` + ":" + customer number of every paid bill. */
   paid: string[];
   nextRef: number;
@@ -235,9 +241,9 @@ function inquire(ctx: Ctx): Json {
     customer_name: sparse ? 'SITI AMINAH' : 'BUDI SANTOSO',
     price: selling_price - MARGIN,
     selling_price,
-    expires: Date.now() + INQUIRY_TTL_MS,
+    expires: ctx.core.now() + INQUIRY_TTL_MS,
   };
-  s.inquiries.push(inquiry);
+  keepInquiry(s, inquiry, ctx.core.now());
   return answer(
     {
       status: 'Sukses',
@@ -265,18 +271,36 @@ function heldByUnpaid(ctx: StateCtx, key: string): boolean {
     .orders.some((o) => o.status === 0 && o.produk.some((l) => billOf(l) === key));
 }
 
+/** Whether a bill can be paid now: its inquiry still runs, it is not paid, no unpaid order holds it. */
+function payable(ctx: StateCtx, key: string, until: number): boolean {
+  if (until < ctx.core.now()) return false;
+  return !ctx.state('bills').paid.includes(key) && !heldByUnpaid(ctx, key);
+}
+
 /** The inquiry behind a `ref_id`, while it can still be paid and no unpaid order holds its bill. */
 function liveInquiry(ctx: StateCtx, refId: string): Inquiry | null {
-  const s = ctx.state('bills');
-  const inquiry = s.inquiries.find((q) => q.ref_id === refId);
-  if (!inquiry || inquiry.expires < Date.now()) return null;
+  const inquiry = ctx.state('bills').inquiries.get(refId);
+  if (!inquiry) return null;
   const key = paidKey(inquiry.idproduk, inquiry.customer_no);
-  return s.paid.includes(key) || heldByUnpaid(ctx, key) ? null : inquiry;
+  return payable(ctx, key, inquiry.expires) ? inquiry : null;
+}
+
+/** Keeps a new inquiry; the expired ones and those past the cap go, oldest first. */
+function keepInquiry(s: BillsState, inquiry: Inquiry, now: number): void {
+  s.inquiries.set(inquiry.ref_id, inquiry);
+  for (const [ref, q] of s.inquiries) {
+    if (s.inquiries.size <= INQUIRIES_KEPT && q.expires >= now) break;
+    s.inquiries.delete(ref);
+  }
 }
 
 /** Forgets the inquiries that can no longer be paid; a paid bill is kept by its key. */
-export function sweepInquiries(s: BillsState, now = Date.now()): void {
-  s.inquiries = s.inquiries.filter((q) => q.expires >= now);
+export function sweepInquiries(s: BillsState, now: number): void {
+  // Kept in the order they were made, so the expired ones come first.
+  for (const [ref, q] of s.inquiries) {
+    if (q.expires >= now) break;
+    s.inquiries.delete(ref);
+  }
 }
 
 /**
@@ -308,12 +332,15 @@ export function billCartLine(ctx: Ctx, member: User): Omit<PpobLine, 'id'> | nul
     total: inquiry.selling_price,
     pasca_code: inquiry.ref_id,
     preorder: 1,
+    payableUntil: inquiry.expires,
   };
 }
 
 /** Whether a cart line's bill can still be paid (prepaid lines always can). */
 export function billPayable(ctx: StateCtx, line: PpobLine): boolean {
-  return line.preorder === 0 || liveInquiry(ctx, line.pasca_code ?? '') !== null;
+  if (line.preorder === 0) return true;
+  const key = billOf(line);
+  return key !== null && line.payableUntil !== undefined && payable(ctx, key, line.payableUntil);
 }
 
 /**
@@ -330,7 +357,7 @@ export function billsPaid(ctx: StateCtx, lines: readonly PpobLine[]): void {
 
 export const billsArea = defineArea<BillsState, 'bills'>({
   name: 'bills',
-  seed: () => ({ inquiries: [], paid: [], nextRef: 1 }),
+  seed: () => ({ inquiries: new Map(), paid: [], nextRef: 1 }),
   sweep: (ctx, now) => sweepInquiries(ctx.state('bills'), now),
   // A bill order paid later, on its payment page.
   onPaymentSettled(ctx, record) {

@@ -90,7 +90,7 @@ export function cekout(ctx: Ctx, member: User): Json {
     idbayar: 0,
     usrid: member.usrid,
     orderid,
-    tgl: jakartaTime(),
+    tgl: jakartaTime(ctx.core.now()),
     nama: first.produk.nama + (rows.length > 1 ? ` dan ${rows.length - 1} lainnya` : ''),
     foto: foto(ctx, first.produk),
     jml: rows.reduce((sum, r) => sum + r.line.jumlah, 0),

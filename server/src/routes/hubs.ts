@@ -48,7 +48,7 @@ const AUTO_REPLY_MS = 3000;
 const STORE_REPLY = 'Terima kasih, pesan Anda sudah kami terima. CS kami akan segera membalas.';
 
 /** "2026-12-28 14:05" in Jakarta time: the chat's time stamps. */
-export function waktu(at = new Date()): string {
+export function waktu(at: number | Date): string {
   return jakartaTime(at);
 }
 
@@ -71,10 +71,16 @@ function append(rows: ChatRow[], row: ChatRow): void {
 }
 
 /** The store answers: the user's messages become read and a store message arrives unread. */
-export function storeReply(state: HubsState, usrid: number, pesan = STORE_REPLY): ChatRow {
+export function storeReply(
+  state: HubsState,
+  usrid: number,
+  pesan = STORE_REPLY,
+  // Browser tests call this beside a server whose clock they never move.
+  at: number = Date.now(),
+): ChatRow {
   const rows = conversation(state, usrid);
   for (const row of rows) if (row.letak === 'kanan') row.baca = 1;
-  const reply: ChatRow = { pesan, waktu: waktu(), letak: 'kiri', baca: 0 };
+  const reply: ChatRow = { pesan, waktu: waktu(at), letak: 'kiri', baca: 0 };
   append(rows, reply);
   return reply;
 }
@@ -213,7 +219,7 @@ export const hubsArea = defineArea<HubsState, 'hubs'>({
       return ok({ result: rows.map((r) => ({ ...r })) });
     });
 
-    api.post('kirimpesan', ({ member, body, state, testMode }) => {
+    api.post('kirimpesan', ({ member, body, state, core, testMode }) => {
       const pesan = rawText(body['pesan']);
       if (!member || text(pesan) === '') return refuse();
       if (lengthOf(pesan) > LIMITS.chatMessage)
@@ -221,12 +227,16 @@ export const hubsArea = defineArea<HubsState, 'hubs'>({
       const usrid = member.usrid;
       append(conversation(state('hubs'), usrid), {
         pesan,
-        waktu: waktu(),
+        waktu: waktu(core.now()),
         letak: 'kanan',
         baca: 0,
       });
       // Tests make the store answer through the control API, when they want it.
-      if (!testMode) setTimeout(() => storeReply(state('hubs'), usrid), AUTO_REPLY_MS).unref();
+      if (!testMode)
+        setTimeout(
+          () => storeReply(state('hubs'), usrid, undefined, core.now()),
+          AUTO_REPLY_MS,
+        ).unref();
       return ok();
     });
 
@@ -252,10 +262,10 @@ export const hubsArea = defineArea<HubsState, 'hubs'>({
     api.get('tentang', ({ state }) => ok({ ...state('hubs').tentang }));
 
     // Test controls: the store replies to a member's chat; the about page's server fields change.
-    api.control('POST', 'hubs/chat/reply', ({ body, state }) => {
+    api.control('POST', 'hubs/chat/reply', ({ body, state, core }) => {
       const usrid = num(body['usrid'] ?? 7);
       const pesan = typeof body['pesan'] === 'string' ? body['pesan'] : undefined;
-      return { ok: true, reply: storeReply(state('hubs'), usrid, pesan) };
+      return { ok: true, reply: storeReply(state('hubs'), usrid, pesan, core.now()) };
     });
 
     api.control('POST', 'hubs/tentang', ({ body, state }) => {

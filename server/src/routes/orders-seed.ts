@@ -9,8 +9,8 @@ const DAY_MS = 24 * 60 * 60_000;
  * The time of the seeded record at `index` of `count`: `days` before the start, a minute apart and
  * later by index, so that ids grow with time and the newest is still before the start.
  */
-const seededAt = (days: number, index: number, count: number) =>
-  Date.now() - days * DAY_MS - (count - index) * 60_000;
+const seededAt = (now: number, days: number, index: number, count: number) =>
+  now - days * DAY_MS - (count - index) * 60_000;
 
 /** A product of the catalogue as an order line: id, name, unit price, chosen colour and size. */
 type Item = [idproduk: number, nama: string, harga: number, variasi: string];
@@ -185,7 +185,7 @@ const seededOrderId = (i: number) => SEED_ORDER_BASE + i + 1;
 const orderidOf = (id: number) => `TRX${String(id).padStart(7, '0')}`;
 
 /** What the balance paid of the seeded orders: debits of the balance history before the start. */
-export function seededBalanceUse(): {
+export function seededBalanceUse(now: number): {
   usrid: number;
   at: number;
   delta: number;
@@ -196,7 +196,7 @@ export function seededBalanceUse(): {
       ? [
           {
             usrid: o.usrid ?? 7,
-            at: seededAt(o.days, i, ORDERS.length),
+            at: seededAt(now, o.days, i, ORDERS.length),
             delta: -o.saldo,
             keterangan: 'Pembayaran pesanan ' + orderidOf(seededOrderId(i)),
           },
@@ -205,10 +205,10 @@ export function seededBalanceUse(): {
   );
 }
 
-export function seedPesanan(): Pesanan[] {
+export function seedPesanan(now: number): Pesanan[] {
   return ORDERS.map((o, i) => {
     const id = seededOrderId(i);
-    const at = seededAt(o.days, i, ORDERS.length);
+    const at = seededAt(now, o.days, i, ORDERS.length);
     const [kurir, paket] = o.kurir ?? ['JNE', 'REG'];
     const produk: PesananLine[] = o.items.map(([[idproduk, nama, harga, variasi], jumlah]) => ({
       idproduk,
@@ -404,10 +404,10 @@ const PPOB_ORDERS: PpobSeed[] = [
 
 export const SEED_PPOB_BASE = 8000;
 
-export function seedPpobOrders(): PpobOrder[] {
+export function seedPpobOrders(now: number): PpobOrder[] {
   return PPOB_ORDERS.map((o, i) => {
     const id = SEED_PPOB_BASE + i + 1;
-    const at = seededAt(o.days, i, PPOB_ORDERS.length);
+    const at = seededAt(now, o.days, i, PPOB_ORDERS.length);
     const line: PpobLine = {
       id: 200 + i,
       usrid: 7,

@@ -1,12 +1,12 @@
 import { defineArea } from '../area';
-import type { Ctx } from '../area';
+import type { Ctx, StateCtx } from '../area';
 import { Json, ok, paged, refuse } from '../envelope';
 import { moveSaldo } from '../ledger';
 import { LIMITS, tooLong } from '../limits';
 import type { User } from '../users';
 import { jakartaTime, num, rupiah, text } from '../values';
 import { lineId, routeSteps, waybill } from './orders-seed';
-import { closePayment } from './payment';
+import { closePayment, orderOfRecord } from './payment';
 import type { Pesanan, PesananLine } from './pesanan';
 import type { PpobOrder } from './ppob-records';
 import type { Produk } from './products';
@@ -150,7 +150,7 @@ function terima(ctx: Ctx, member: User): Json {
   const catalogue = ctx.state('catalogue');
   for (const o of sent) {
     o.status = 3;
-    if (o.kirim && !o.kirim.terkirim) deliver(shop, o);
+    if (o.kirim && !o.kirim.terkirim) deliver(shop, o, ctx.core.now());
     for (const l of o.produk) {
       const p = catalogue.produk.find((x) => x.id === l.idproduk);
       if (p) p.terjual += l.jumlah;
@@ -169,25 +169,33 @@ function stockOfLine(produk: Produk[], l: PesananLine): { stok: number } | null 
 }
 
 /**
- * Cancels an unpaid order, refunding the balance it used and putting its units back on the shelf,
- * or deletes a cancelled one, whose units are back already. Either way its payment record is
- * closed: no gateway may take money for an order that is gone.
+ * Cancels an unpaid order: the balance it used goes back, its units go back on the shelf, and its
+ * payment record is closed, so that no gateway takes money for an order that is gone.
+ */
+function cancelUnpaid(ctx: StateCtx, o: Pesanan): void {
+  if (o.status !== 0) return;
+  o.status = 4;
+  const member = ctx.core.users.find((u) => u.usrid === o.usrid);
+  if (member)
+    moveSaldo(ctx.core, member, o.saldo_dipakai, 'Pengembalian saldo pesanan ' + o.orderid);
+  o.saldo_dipakai = 0;
+  const produk = ctx.state('catalogue').produk;
+  for (const l of o.produk) {
+    const source = stockOfLine(produk, l);
+    if (source) source.stok += l.jumlah;
+  }
+  closePayment(ctx, o.idbayar);
+}
+
+/**
+ * Cancels an unpaid order, as its deadline does, or deletes a cancelled one, whose units are back
+ * already; its payment record is closed either way.
  */
 function hapus(ctx: Ctx, member: User): Json {
   const orders = byPayment(ctx, member, ctx.body['pid']);
   const unpaid = orders.filter((o) => o.status === 0);
   if (unpaid.length > 0) {
-    const produk = ctx.state('catalogue').produk;
-    for (const o of unpaid) {
-      o.status = 4;
-      moveSaldo(ctx.core, member, o.saldo_dipakai, 'Pengembalian saldo pesanan ' + o.orderid);
-      o.saldo_dipakai = 0;
-      for (const l of o.produk) {
-        const source = stockOfLine(produk, l);
-        if (source) source.stok += l.jumlah;
-      }
-      closePayment(ctx, o.idbayar);
-    }
+    for (const o of unpaid) cancelUnpaid(ctx, o);
     return ok();
   }
   const cancelled = orders.filter((o) => o.status === 4);
@@ -209,7 +217,7 @@ function tambahUlasan(ctx: Ctx, member: User): Json {
   // Every answer about the product carries its reviews.
   const long = tooLong(keterangan, LIMITS.review, 'Ulasan');
   if (long) return long;
-  const tanggal = jakartaTime();
+  const tanggal = jakartaTime(ctx.core.now());
   found.l.ulasan = { nilai, keterangan, tanggal };
   // The product's reviews and its average follow from its review list.
   const produk = ctx.state('catalogue').produk.find((p) => p.id === found.l.idproduk);
@@ -224,12 +232,12 @@ function ppobRow(o: PpobOrder): Json {
 
 // Test control: the store's and the supplier's side of an order
 
-function deliver(shop: { regions: Provinsi[] }, o: Pesanan): void {
+function deliver(shop: { regions: Provinsi[] }, o: Pesanan, now: number): void {
   if (!o.kirim) return;
   o.kirim.proses.push({
     city: destination(shop, o),
     desc: 'Paket diterima oleh ' + o.alamat.nama,
-    tgl: jakartaTime(),
+    tgl: jakartaTime(now),
   });
   o.kirim.terkirim = true;
 }
@@ -240,6 +248,12 @@ const ppobOrder = (ctx: Ctx) => ctx.state('ppob').orders.find((o) => o.id === nu
 export const ordersArea = defineArea<OrdersState, 'orders'>({
   name: 'orders',
   seed: () => ({ wholeOrderReviews: new Set<number>() }),
+  // Not paid within its day: cancelled as the member's cancel does it.
+  onPaymentExpired(ctx, record) {
+    if (record.kind !== 'pesanan') return;
+    const o = orderOfRecord(ctx.state('shop').orders, record);
+    if (o) cancelUnpaid(ctx, o);
+  },
   routes(api) {
     for (const [path, status] of LISTS)
       api.get(path, (ctx) => {
@@ -296,7 +310,12 @@ export const ordersArea = defineArea<OrdersState, 'orders'>({
       const o = shopOrder(ctx);
       if (!o || o.status !== 1) return refuse({ message: 'not a packed order' });
       o.status = 2;
-      o.kirim = { resi: waybill(o.kurir, o.id), tgl: jakartaTime(), proses: [], terkirim: false };
+      o.kirim = {
+        resi: waybill(o.kurir, o.id),
+        tgl: jakartaTime(ctx.core.now()),
+        proses: [],
+        terkirim: false,
+      };
       return ok({ resi: o.kirim.resi });
     });
     // The courier's next checkpoint, or the one given ({city, desc}).
@@ -307,13 +326,13 @@ export const ordersArea = defineArea<OrdersState, 'orders'>({
       const city = text(ctx.body['city']) || next?.[0];
       const desc = text(ctx.body['desc']) || next?.[1];
       if (!city || !desc) return refuse({ message: 'no further checkpoint' });
-      o.kirim.proses.push({ city, desc, tgl: jakartaTime() });
+      o.kirim.proses.push({ city, desc, tgl: jakartaTime(ctx.core.now()) });
       return ok({ proses: o.kirim.proses.length });
     });
     api.control('POST', 'orders/deliver', (ctx) => {
       const o = shopOrder(ctx);
       if (!o?.kirim || o.kirim.terkirim) return refuse({ message: 'not a parcel on its way' });
-      deliver(ctx.state('shop'), o);
+      deliver(ctx.state('shop'), o, ctx.core.now());
       return ok();
     });
     // The supplier's result of a paid PPOB order: done with its token or serial number, or failed.
@@ -321,7 +340,7 @@ export const ordersArea = defineArea<OrdersState, 'orders'>({
       const o = ppobOrder(ctx);
       if (!o || (o.status !== 1 && o.status !== 2)) return refuse({ message: 'not in process' });
       o.status = 3;
-      o.selesai = jakartaTime();
+      o.selesai = jakartaTime(ctx.core.now());
       o.note = text(ctx.body['note']) || `SN ${String(o.id * 104729).padStart(12, '0')}`;
       return ok();
     });

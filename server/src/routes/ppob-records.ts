@@ -29,6 +29,8 @@ export interface PpobLine {
   total: number;
   pasca_code: string | null;
   preorder: number;
+  /** A bill line: until when its inquiry may be paid (the line outlives the kept inquiry). */
+  payableUntil?: number;
 }
 
 /** A line as its kind's rules accept it, before the cart gives it an id and an owner. */

@@ -1,12 +1,12 @@
 import { defineArea } from '../area';
-import type { Ctx } from '../area';
+import type { Ctx, StateCtx } from '../area';
 import { Json, ok, refuse } from '../envelope';
 import { ppobLineLimits } from '../limits';
 import { moveSaldo } from '../ledger';
 import type { User } from '../users';
 import { jakartaTime, num, rupiah, text } from '../values';
 import { billCartLine, billPayable, billsPaid } from './bills';
-import { createPayment } from './payment';
+import { closePayment, createPayment, orderOfRecord } from './payment';
 import { seedPpobOrders } from './orders-seed';
 import type { LineDraft, PpobLine, PpobOrder, Sku } from './ppob-records';
 import { isPrepaidKind, prepaidLine } from './prepaid';
@@ -136,6 +136,22 @@ const linesOf = (state: PpobState, member: User) =>
 
 const cartTotal = (lines: PpobLine[]) => lines.reduce((sum, l) => sum + l.total, 0);
 
+/**
+ * Unpaid orders a member may have at once: each holds its bill for everyone until it is paid or
+ * its day is over, as unpaid top-ups are capped.
+ */
+export const UNPAID_PPOB_MAX = 10;
+
+/** Ends an unpaid order whose day passed: what the balance paid of it goes back. */
+function expireUnpaid(ctx: StateCtx, order: PpobOrder): void {
+  if (order.status !== 0) return;
+  const user = ctx.core.users.find((u) => u.usrid === order.usrid);
+  if (user) moveSaldo(ctx.core, user, order.saldo_dipakai, 'Pengembalian dana ' + order.orderid);
+  closePayment(ctx, order.idbayar);
+  order.status = 4;
+  order.note = 'Dibatalkan, tidak dibayar dalam 1x24 jam';
+}
+
 /** Places the one line of the cart as an order; the balance moves here and nowhere else. */
 function checkout(ctx: Ctx, state: PpobState, member: User): Json {
   const lines = linesOf(state, member);
@@ -152,6 +168,11 @@ function checkout(ctx: Ctx, state: PpobState, member: User): Json {
   const used = num(body['metode']) === 2 ? Math.min(Math.max(member.saldo, 0), total) : 0;
   const rest = total - used;
   if (rest > 0 && state.manual !== 1) return refuse({ message: 'Saldo tidak cukup' });
+  const unpaid = state.orders.filter((o) => o.usrid === member.usrid && o.status === 0).length;
+  if (rest > 0 && unpaid >= UNPAID_PPOB_MAX)
+    return refuse({
+      message: `Masih ada ${UNPAID_PPOB_MAX} pesanan belum dibayar, selesaikan pembayarannya dulu`,
+    });
 
   const id = state.nextOrderId++;
   moveSaldo(ctx.core, member, -used, 'Pembelian ' + line.nama + ' ' + line.variasi);
@@ -161,7 +182,7 @@ function checkout(ctx: Ctx, state: PpobState, member: User): Json {
     usrid: member.usrid,
     nama: line.nama,
     orderid: `PPOB${String(id).padStart(6, '0')}`,
-    tgl: jakartaTime(),
+    tgl: jakartaTime(ctx.core.now()),
     status: rest === 0 ? 1 : 0,
     selesai: null,
     keterangan: `No: ${line.variasi}`,
@@ -219,10 +240,10 @@ function phoneLine(ctx: Ctx, state: PpobState, kind: number): LineDraft | null {
 
 export const ppobArea = defineArea<PpobState, 'ppob'>({
   name: 'ppob',
-  seed: () => ({
+  seed: (now) => ({
     produk: seedProduk(),
     lines: [],
-    orders: seedPpobOrders(),
+    orders: seedPpobOrders(now),
     nextLineId: 301,
     nextOrderId: 9001,
     manual: 1,
@@ -232,6 +253,11 @@ export const ppobArea = defineArea<PpobState, 'ppob'>({
     if (record.kind !== 'ppob') return;
     const order = ctx.state('ppob').orders.find((o) => o.idbayar === record.id);
     if (order && order.status === 0) order.status = 1;
+  },
+  onPaymentExpired(ctx, record) {
+    if (record.kind !== 'ppob') return;
+    const order = orderOfRecord(ctx.state('ppob').orders, record);
+    if (order) expireUnpaid(ctx, order);
   },
   routes(api) {
     const item = ({ idproduk: _k, list: _l, ...rest }: Sku) => rest;

@@ -309,8 +309,7 @@ export function prepaidLine(ctx: Ctx, kind: number): LineDraft | null {
 
   const item = s.items.find((i) => i.idproduk === kind && i.buyer_sku_code === idpo);
   if (!item || !item.buyer_product_status || !DIGITS.test(nohp)) return null;
-  if (kind === KIND_PLN && !hasRecent(s.checked, checkKey(ctx, text(body['nopelanggan'])), CHECKS))
-    return null;
+  if (kind === KIND_PLN && !checkedMeter(ctx, text(body['nopelanggan']), nohp)) return null;
   return {
     idproduk: kind,
     nama: item.product_name,
@@ -324,6 +323,13 @@ export function prepaidLine(ctx: Ctx, kind: number): LineDraft | null {
 }
 
 const checkKey = (ctx: Ctx, meter: string) => `${ctx.session?.token ?? ''} ${meter}`;
+
+/** Whether the session checked this meter lately and the token goes to that meter's customer id. */
+function checkedMeter(ctx: Ctx, meterNo: string, nohp: string): boolean {
+  const meter = ctx.state('prepaid').meters.find((m) => m.meter_no === meterNo);
+  if (!meter || meter.name === '' || meter.hp !== nohp) return false;
+  return hasRecent(ctx.state('prepaid').checked, checkKey(ctx, meterNo), CHECKS, ctx.core.now());
+}
 
 /** A check is good for an hour, time to buy its token; every session may check, so they are capped. */
 export const CHECKS: RecentLimits = { cap: 10_000, ttlMs: 60 * 60_000 };
@@ -396,7 +402,8 @@ export const prepaidArea = defineArea<PrepaidState, 'prepaid'>({
       const typed = text(ctx.body['nopelanggan']);
       const meter = s.meters.find((m) => m.meter_no === typed);
       if (!meter) return { hp: '', meter_no: '', subscriber_id: '', name: '', segment_power: '' };
-      if (meter.name !== '') putRecent(s.checked, checkKey(ctx, meter.meter_no), CHECKS);
+      if (meter.name !== '')
+        putRecent(s.checked, checkKey(ctx, meter.meter_no), CHECKS, ctx.core.now());
       return { ...meter };
     });
 

@@ -29,13 +29,13 @@ export interface ShopState {
   nextOrderId: number;
 }
 
-function seedShop(): ShopState {
+function seedShop(now: number): ShopState {
   return {
     regions: seedRegions(),
     alamat: seedAlamat(),
     extraOngkir: [],
     lastVoucher: new Map(),
-    orders: seedPesanan(),
+    orders: seedPesanan(now),
     nextOrderId: 7001,
   };
 }

@@ -54,7 +54,7 @@ const DAY_MS = 24 * 60 * 60_000;
  * took from the balance; three pages of each history. The second member's balance is one top-up.
  * Starting from nothing, each balance is the sum of its rows and never goes below zero.
  */
-function seedWallet(now = Date.now()): WalletState {
+function seedWallet(now: number): WalletState {
   const usrid = 7;
   const pastTopups: PastTopup[] = [];
   const pastMovements: PastMovement[] = [];
@@ -87,7 +87,7 @@ function seedWallet(now = Date.now()): WalletState {
   pastTopups.push(second);
   const keterangan = 'Topup saldo INV' + second.id;
   pastMovements.push({ usrid: second.usrid, at: second.at, delta: second.total, keterangan });
-  pastMovements.push(...seededBalanceUse());
+  pastMovements.push(...seededBalanceUse(now));
   pastMovements.sort((a, b) => a.at - b.at);
   return { pastTopups, pastMovements, penarikan: [], nextPenarikanId: 1 };
 }
@@ -196,14 +196,14 @@ function tarik(ctx: Ctx): Json {
 
 export const walletArea = defineArea<WalletState, 'wallet'>({
   name: 'wallet',
-  seed: () => seedWallet(),
+  seed: seedWallet,
   routes(api) {
     api.post('topupsaldo', (ctx) => {
       if (!ctx.member) return refuse();
       const data = (ctx.body['data'] ?? {}) as Json;
       const total = amountOf(data['topup'], AMOUNTS.topup);
       if (typeof total === 'string') return refuse({ message: total });
-      if (openTopups(ctx.state('payment'), ctx.member.usrid) >= OPEN_TOPUPS_MAX)
+      if (openTopups(ctx.state('payment'), ctx.member.usrid, ctx.core.now()) >= OPEN_TOPUPS_MAX)
         return refuse({
           message: 'Masih ada 10 topup belum dibayar, selesaikan pembayarannya dulu',
         });

@@ -8,6 +8,7 @@ import {
   answerOf,
   emptyPayments,
   findAnyPayment,
+  expireDue,
   findPayment,
   settlePayment,
 } from './records';
@@ -15,16 +16,21 @@ import {
 export * from './records';
 export { GATEWAY_ROUTES, SUCCESS_PATHS } from './gateways';
 
-function seed(): PaymentState {
+function seed(now: number): PaymentState {
   const state = emptyPayments();
   // An unpaid shop order, an unpaid PPOB order and an unpaid top-up of the demo member; an
   // order's record carries the order's id and number, which its payment page shows as the TRX ID.
   const order = { invoice: 'TRX0006023', idpesanan: 6023, kodebayar: 601 };
-  addPayment(state, { kind: 'pesanan', usrid: 7, total: 185000, extra: order }, SEEDED.pesanan);
+  addPayment(
+    state,
+    { kind: 'pesanan', usrid: 7, total: 185000, extra: order },
+    now,
+    SEEDED.pesanan,
+  );
   const ppob = { invoice: 'PPOB008012', idpesanan: 8012, kodebayar: 602 };
-  addPayment(state, { kind: 'ppob', usrid: 7, total: 51500, extra: ppob }, SEEDED.ppob);
+  addPayment(state, { kind: 'ppob', usrid: 7, total: 51500, extra: ppob }, now, SEEDED.ppob);
   const topup = { trxid: SEEDED.topupTrxid, kodebayar: 603 };
-  addPayment(state, { kind: 'topup', usrid: 7, total: 100000, extra: topup }, SEEDED.topup);
+  addPayment(state, { kind: 'topup', usrid: 7, total: 100000, extra: topup }, now, SEEDED.topup);
   return state;
 }
 
@@ -39,6 +45,7 @@ export const SEEDED = {
 export const paymentArea = defineArea<PaymentState, 'payment'>({
   name: 'payment',
   seed,
+  due: expireDue,
   routes(api) {
     const read = (kind: PaymentKind) => (ctx: Ctx) => {
       const record = findPayment(ctx, kind, ctx.params['id']);

@@ -1,5 +1,5 @@
 import { randomBytes, randomInt, timingSafeEqual } from 'node:crypto';
-import type { StateCtx } from '../../area';
+import type { SettledPayment, StateCtx } from '../../area';
 import { moveSaldo } from '../../ledger';
 import type { CoreState } from '../../state';
 import { escapeHtml, jakartaTime, rupiah } from '../../values';
@@ -44,6 +44,12 @@ export interface PaymentState {
   byTrxid: Map<string, PaymentRecord>;
   /** Each member's top-ups that may still be open, for the cap; `openTopups` sweeps them. */
   topups: Map<number, Set<PaymentRecord>>;
+  /**
+   * The orders' records in the order they were made, so by deadline, from `dueFrom` on: each is
+   * looked at once, when its deadline has passed (`expireDue`).
+   */
+  deadlines: PaymentRecord[];
+  dueFrom: number;
 }
 
 export const emptyPayments = (): PaymentState => ({
@@ -51,6 +57,8 @@ export const emptyPayments = (): PaymentState => ({
   byId: new Map(),
   byTrxid: new Map(),
   topups: new Map(),
+  deadlines: [],
+  dueFrom: 0,
 });
 
 export interface NewPayment {
@@ -87,6 +95,8 @@ const KIND_DEFAULTS: Record<
 };
 
 const DAY_MS = 24 * 60 * 60 * 1000;
+/** An order not paid within a day of its record is cancelled, as its payment page says. */
+export const PAY_WITHIN_MS = DAY_MS;
 
 /** Unpaid top-ups a member may have open at once; one stays open for the day it may be paid in. */
 export const OPEN_TOPUPS_MAX = 10;
@@ -109,7 +119,7 @@ function defaultsFor(
     transfer: total,
     admin: k.admin,
     bayar_otomatis: total + k.admin,
-    tgl: deadlineText(createdAt + DAY_MS),
+    tgl: deadlineText(createdAt + PAY_WITHIN_MS),
     rekening: STORE_ACCOUNTS.map((a) => ({ ...a })),
     ipaymu_tipe: '',
     ipaymu_channel: '',
@@ -143,7 +153,7 @@ function newPaymentId(state: PaymentState): number {
 }
 
 /** How many of a member's top-ups are unpaid within their day; the others leave the count. */
-export function openTopups(state: PaymentState, usrid: number, now = Date.now()): number {
+export function openTopups(state: PaymentState, usrid: number, now: number): number {
   const open = state.topups.get(usrid);
   if (!open) return 0;
   for (const r of open) if (r.status !== 0 || r.createdAt + DAY_MS <= now) open.delete(r);
@@ -151,13 +161,13 @@ export function openTopups(state: PaymentState, usrid: number, now = Date.now())
   return open.size;
 }
 
-/** Adds an unpaid record to the payment state; `id` is for the seed only. */
+/** Adds an unpaid record, made at `createdAt`, to the payment state; `id` is for the seed only. */
 export function addPayment(
   state: PaymentState,
   input: NewPayment,
+  createdAt: number,
   id = newPaymentId(state),
 ): PaymentRecord {
-  const createdAt = Date.now();
   const record: PaymentRecord = {
     ...defaultsFor(input.kind, id, input.total, createdAt),
     ...input.extra,
@@ -179,13 +189,58 @@ export function addPayment(
       state.byTrxid.set(String(trxid), record);
     const open = state.topups.get(record.usrid) ?? new Set();
     state.topups.set(record.usrid, open.add(record));
-  }
+  } else state.deadlines.push(record);
   return record;
 }
 
 /** Opens an unpaid payment record; other areas call this when an order is not settled at once. */
-export function createPayment(ctx: Pick<StateCtx, 'state'>, input: NewPayment): PaymentRecord {
-  return addPayment(ctx.state('payment'), input);
+export function createPayment(
+  ctx: Pick<StateCtx, 'state' | 'core'>,
+  input: NewPayment,
+): PaymentRecord {
+  return addPayment(ctx.state('payment'), input, ctx.core.now());
+}
+
+/**
+ * The order a record was made for, by the order id it carries. Orders are kept in the order of
+ * their ids, so it is found by halving; one found no other way is looked for in full.
+ */
+export function orderOfRecord<T extends { id: number; idbayar: number }>(
+  orders: readonly T[],
+  record: SettledPayment & { idpesanan?: unknown },
+): T | undefined {
+  const id = Number(record.idpesanan);
+  let [lo, hi] = [0, orders.length - 1];
+  while (lo <= hi) {
+    const mid = (lo + hi) >> 1;
+    if (orders[mid].id === id) return orders[mid].idbayar === record.id ? orders[mid] : undefined;
+    if (orders[mid].id < id) lo = mid + 1;
+    else hi = mid - 1;
+  }
+  return orders.find((o) => o.idbayar === record.id);
+}
+
+/**
+ * Closes the order records whose deadline has passed unpaid, and tells every area, which cancels
+ * the order. Only the records due are read, each once: a request pays for what fell due since the
+ * last one, not for every open order.
+ */
+export function expireDue(ctx: StateCtx, now: number): void {
+  const state = ctx.state('payment');
+  const { deadlines } = state;
+  while (state.dueFrom < deadlines.length) {
+    const record = deadlines[state.dueFrom];
+    if (record.createdAt + PAY_WITHIN_MS > now) break;
+    state.dueFrom++;
+    if (record.status !== 0) continue;
+    record.status = 2;
+    for (const area of ctx.areas) area.onPaymentExpired?.(ctx, record);
+  }
+  // The passed part goes once it is the larger half, so each record is moved a bounded number of times.
+  if (state.dueFrom >= 1024 && state.dueFrom * 2 >= deadlines.length) {
+    deadlines.splice(0, state.dueFrom);
+    state.dueFrom = 0;
+  }
 }
 
 /**
