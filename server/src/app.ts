@@ -249,7 +249,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<StandinS
     reply
       .header('Cache-Control', 'no-store')
       .type('text/html; charset=utf-8')
-      .send(outboxPage(world.core.codes)),
+      .send(outboxPage(world.core.codes, world.core.now())),
   );
   app.get('/media/:name', async (req, reply) => {
     const { name } = req.params as { name: string };

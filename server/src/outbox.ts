@@ -22,27 +22,46 @@ function stateOf(sent: SentCode, now: number): string {
   return sent.expiresAt <= now ? 'expired' : `valid until ${jakartaTime(sent.expiresAt)}`;
 }
 
+/** The texts a message shows on the page, column by column. */
+function cellsOf(sent: SentCode, now: number): string[] {
+  return [jakartaTime(sent.at), LABELS[sent.kind], sent.to, sent.code, stateOf(sent, now)];
+}
+
+/**
+ * The page last made, and the texts it shows: anyone may reload the page in a loop, and it is the
+ * same page until one of them changes (a message comes, or its state moves on with time).
+ */
+let last: { shown: string[][]; page: string } = { shown: [], page: '' };
+
+const sameTexts = (a: string[][], b: string[][]) =>
+  a.length === b.length &&
+  a.every((row, i) => row.length === b[i].length && row.every((text, j) => text === b[i][j]));
+
 /**
  * What the stand-in "sent", newest first, so that a person trying it can read codes and new
  * passwords. The asking session's token stays out of it.
  */
 export function outboxPage(codes: readonly SentCode[], now = Date.now()): string {
   // Sent in list order: of two sent within one millisecond, the later one is the newer.
-  const rows = codes
+  const shown = codes
     .map((c, sent) => ({ c, sent }))
     .sort((a, b) => b.c.at - a.c.at || b.sent - a.sent)
-    .map(
-      ({ c }) =>
-        `<tr><td>${escapeHtml(jakartaTime(c.at))}</td><td>${escapeHtml(LABELS[c.kind])}</td>` +
-        `<td>${escapeHtml(c.to)}</td><td class="value">${escapeHtml(c.code)}</td>` +
-        `<td>${escapeHtml(stateOf(c, now))}</td></tr>`,
-    );
+    .map(({ c }) => cellsOf(c, now));
+  if (last.page !== '' && sameTexts(shown, last.shown)) return last.page;
+  const rows = shown.map(
+    (cells) =>
+      '<tr>' +
+      cells
+        .map((text, i) => `<td${i === 3 ? ' class="value"' : ''}>${escapeHtml(text)}</td>`)
+        .join('') +
+      '</tr>',
+  );
   const body =
     rows.length === 0
       ? '<p>Nothing sent yet.</p>'
       : '<table><thead><tr><th>Sent (WIB)</th><th>What</th><th>To</th><th>Value</th><th>State</th></tr></thead>' +
         `<tbody>${rows.join('')}</tbody></table>`;
-  return `<!doctype html>
+  const page = `<!doctype html>
 <html lang="en"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1">
 <title>Outbox</title>
 <style>
@@ -59,4 +78,6 @@ td:nth-child(4)::before{content:"Value"}td:nth-child(5)::before{content:"State"}
 <p>Codes and new passwords the stand-in "sent", newest first. Reload to see new ones.</p>
 ${body}
 </body></html>`;
+  last = { shown, page };
+  return page;
 }
