@@ -11,6 +11,7 @@
 // Prints, never asserts.
 import { spawn } from 'node:child_process';
 import { Agent, request } from 'node:http';
+import { Worker, isMainThread, parentPort, workerData } from 'node:worker_threads';
 import { readdirSync } from 'node:fs';
 import { connect } from 'node:net';
 import { resolve } from 'node:path';
@@ -162,24 +163,14 @@ async function runCase(c, { target, seconds, heapMb, fds }) {
     }
   };
   const fdTimer = setInterval(countFds, 250);
-  const flooding = { on: true, connections: 0 };
-  const sockets = new Set();
-  const open = () => {
-    if (!flooding.on || exited) return;
-    flooding.connections++;
-    const s = connect(Number(port), '127.0.0.1');
-    sockets.add(s);
-    s.on('error', () => {});
-    s.on('close', () => {
-      sockets.delete(s);
-      setTimeout(open, 100);
-    });
-    c.client(s, port);
-  };
-  for (let i = 0; i < c.sockets; i++) {
-    open();
-    if (i % 100 === 99) await new Promise((r) => setTimeout(r, 10));
-  }
+  // The flood runs in a thread of its own, so that the other client's answers are not held up by
+  // the flood's reading.
+  const flooding = c.sockets
+    ? new Worker(fileURLToPath(import.meta.url), {
+        workerData: { port, client: c.client.name, sockets: c.sockets },
+      })
+    : null;
+  flooding?.on('error', (e) => console.error('flood: ' + e.message));
   // Another client asks once a second, each time on a new connection.
   const times = [];
   const failedAt = [];
@@ -198,8 +189,12 @@ async function runCase(c, { target, seconds, heapMb, fds }) {
     await new Promise((r) => setTimeout(r, 1000));
   }
   await Promise.race([working, exit]);
-  flooding.on = false;
-  for (const s of sockets) s.destroy();
+  let connections = 0;
+  if (flooding) {
+    const stopped = new Promise((done) => flooding.once('message', done));
+    flooding.postMessage('stop');
+    connections = await stopped;
+  }
   const gone = Date.now();
   let after = null;
   while (!exited && Date.now() - gone < 10_000) {
@@ -228,7 +223,7 @@ async function runCase(c, { target, seconds, heapMb, fds }) {
     before,
     peak,
     peakFds,
-    connections: flooding.connections,
+    connections,
     answered: times.length,
     failed,
     median: times.length ? times[Math.floor(times.length / 2)] : null,
@@ -387,5 +382,39 @@ async function browsers(port, { users }) {
   return figures;
 }
 
-if (args[0] === '--serve') await serve(args[1], Number(args[2]));
+/** The flood's thread: its sockets, each connecting again once closed, until told to stop. */
+function floodThread() {
+  const { port, client, sockets: count } = workerData;
+  const CLIENTS = { pipeliner, idler, slowReader, slowHeaders, slowBody, outboxReader };
+  let on = true;
+  let connections = 0;
+  const sockets = new Set();
+  const open = () => {
+    if (!on) return;
+    connections++;
+    const s = connect(Number(port), '127.0.0.1');
+    sockets.add(s);
+    s.on('error', () => {});
+    s.on('close', () => {
+      sockets.delete(s);
+      setTimeout(open, 100);
+    });
+    CLIENTS[client](s, port);
+  };
+  parentPort.once('message', () => {
+    on = false;
+    for (const s of sockets) s.destroy();
+    parentPort.postMessage(connections);
+    parentPort.close();
+  });
+  let i = 0;
+  const batch = () => {
+    for (const end = Math.min(count, i + 100); i < end; i++) open();
+    if (i < count && on) setTimeout(batch, 10);
+  };
+  batch();
+}
+
+if (!isMainThread) floodThread();
+else if (args[0] === '--serve') await serve(args[1], Number(args[2]));
 else await flood();

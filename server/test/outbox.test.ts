@@ -157,6 +157,9 @@ describe('outbox', () => {
       assert.deepEqual(await states(), ['222222 used', '111111 expired']);
       core.codes[0].code = '333333';
       assert.deepEqual(await states(), ['222222 used', '333333 expired']);
+      // One dated before those listed ahead of it still goes by its time.
+      core.codes.push({ ...sent('444444', 0), at: start - 1000 });
+      assert.deepEqual(await states(), ['222222 used', '333333 expired', '444444 expired']);
     });
 
     it('says so while nothing was sent', async () => {
