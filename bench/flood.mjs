@@ -171,6 +171,8 @@ async function runCase(c, { target, seconds, heapMb, fds }) {
       })
     : null;
   flooding?.on('error', (e) => console.error('flood: ' + e.message));
+  // The other client asks once every flood socket has been opened.
+  if (flooding) await new Promise((done) => flooding.once('message', done));
   // Another client asks once a second, each time on a new connection.
   const times = [];
   const failedAt = [];
@@ -411,6 +413,7 @@ function floodThread() {
   const batch = () => {
     for (const end = Math.min(count, i + 100); i < end; i++) open();
     if (i < count && on) setTimeout(batch, 10);
+    else parentPort.postMessage('opened');
   };
   batch();
 }
