@@ -263,12 +263,16 @@ export async function buildServer(options: ServerOptions = {}): Promise<StandinS
 
   app.options(API_PREFIX + '*', async (_req, reply) => reply.code(204).send());
   // Readable in every mode: a person trying the demo needs the codes it "sent".
-  app.get('/outbox', async (_req, reply) =>
-    reply
+  // The page stays the same until what it shows changes: its bytes are made once for it.
+  let outbox = { page: '', bytes: Buffer.alloc(0) };
+  app.get('/outbox', async (_req, reply) => {
+    const page = outboxPage(world.core.codes, world.core.now());
+    if (page !== outbox.page) outbox = { page, bytes: Buffer.from(page) };
+    return reply
       .header('Cache-Control', 'no-store')
       .type('text/html; charset=utf-8')
-      .send(outboxPage(world.core.codes)),
-  );
+      .send(outbox.bytes);
+  });
   app.get('/media/:name', async (req, reply) => {
     const { name } = req.params as { name: string };
     return reply

@@ -3,7 +3,10 @@ import type { Socket } from 'node:net';
 
 /** What clients may hold of the server, so that one client's flood cannot bring it down. */
 export interface ConnectionLimits {
-  /** Connections open at once; one past it is closed as it comes, so descriptors stay free. */
+  /**
+   * Connections open at once, so descriptors stay free. One past it closes the connection that has
+   * waited longest with no request being answered; when every one has, the newcomer is closed.
+   */
   open: number;
   /** Requests one connection carries; the answer to the last one closes it. */
   requestsPerSocket: number;
@@ -24,20 +27,51 @@ export const CONNECTION_LIMITS: ConnectionLimits = {
   unreadBytes: 64 * 1024 * 1024,
 };
 
+/** What one open connection holds: its requests not yet answered, and since when it waits. */
+interface Held {
+  /** Requests read and not yet answered, oldest first (at most `waiting`). */
+  pending: IncomingMessage[];
+  /** Requests it has sent in all. */
+  sent: number;
+  /** When it last had nothing in hand: connected, answered its last request, or sent a request. */
+  since: number;
+}
+
 export function guardConnections(server: Server, limits: ConnectionLimits): void {
-  server.maxConnections = limits.open;
-  server.maxRequestsPerSocket = limits.requestsPerSocket;
+  // Node's own cap closes the newcomer, so that connections left open lock everyone else out: at
+  // the cap, the connection that has waited longest with nothing in hand goes instead, an idle one
+  // (a browser opens another when it needs it) or one whose request is still coming.
+  const open = new Map<Socket, Held>();
+  const quietest = (except: Socket): Socket | null => {
+    let found: Socket | null = null;
+    let since = Infinity;
+    for (const [socket, held] of open) {
+      const { pending } = held;
+      // A request read whole is being answered, and an answer on its way is the client's.
+      const busy = pending.length > 1 || (pending.length === 1 && pending[0].complete);
+      if (socket === except || busy || socket.writableLength > 0 || held.since >= since) continue;
+      found = socket;
+      since = held.since;
+    }
+    return found;
+  };
 
   /** Connections holding unread answer bytes, the one that has held them longest first. */
   const holding = new Set<Socket>();
   /** Connections cut off, by the bytes they held: Node frees them once it handles the close. */
   const freeing = new Map<Socket, number>();
-  server.on('connection', (socket: Socket) =>
+  server.on('connection', (socket: Socket) => {
+    open.set(socket, { pending: [], sent: 0, since: Date.now() });
     socket.once('close', () => {
+      open.delete(socket);
       holding.delete(socket);
       freeing.delete(socket);
-    }),
-  );
+    });
+    if (open.size <= limits.open) return;
+    const victim = quietest(socket) ?? socket;
+    open.delete(victim);
+    cut(victim);
+  });
   const held = () => {
     let total = 0;
     for (const s of holding)
@@ -63,19 +97,31 @@ export function guardConnections(server: Server, limits: ConnectionLimits): void
   // Node stops reading a connection whose answers queue up, but only after the chunk it has read:
   // one chunk of pipelined requests is a thousand answers held for a client that never reads.
   // Ahead of Fastify, so that the app's hook sees a connection cut here and makes no answer.
-  const due = new WeakMap<Socket, number>();
   server.prependListener('request', (req: IncomingMessage, res: ServerResponse) => {
     const socket = req.socket;
-    const waiting = (due.get(socket) ?? 0) + 1;
-    due.set(socket, waiting);
+    const conn = open.get(socket);
+    // Closed here already, for a newcomer: nothing it sent is answered.
+    if (!conn) return cut(socket);
+    conn.pending.push(req);
+    conn.since = Date.now();
     let freed = 0;
     for (const bytes of freeing.values()) freed += bytes;
     // While what was cut off is not freed yet, new answers would pile up beside it.
-    if (waiting > limits.waiting || held() + freed > limits.unreadBytes) {
+    if (conn.pending.length > limits.waiting || held() + freed > limits.unreadBytes) {
       cutOff(socket);
       return;
     }
-    res.once('finish', () => due.set(socket, (due.get(socket) ?? 1) - 1));
+    // The last allowed request: its answer says "close" and closes the connection, and what the
+    // client sent after it is not read. Node's own limit answers each request past it with a 503
+    // and keeps the connection open.
+    if (++conn.sent >= limits.requestsPerSocket) {
+      res.shouldKeepAlive = false;
+      stopParsing(socket);
+    }
+    res.once('finish', () => {
+      conn.pending.splice(conn.pending.indexOf(req), 1);
+      if (conn.pending.length === 0) conn.since = Date.now();
+    });
     // All of the answer is with the socket now; what the client has not read stays in memory.
     res.once('prefinish', () => weigh(socket));
   });
@@ -88,9 +134,13 @@ export function guardConnections(server: Server, limits: ConnectionLimits): void
  * Node takes an upgrade, which ends the parse there.
  */
 function cut(socket: Socket): void {
+  stopParsing(socket);
+  socket.destroy();
+}
+
+function stopParsing(socket: Socket): void {
   const parser = (socket as Socket & { parser?: { onIncoming?: unknown } | null }).parser;
   if (parser && typeof parser.onIncoming === 'function') parser.onIncoming = () => UPGRADE;
-  socket.destroy();
 }
 
 /** What Node's request handler answers its parser for an upgrade: parse no further. */

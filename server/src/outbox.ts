@@ -23,26 +23,60 @@ function stateOf(sent: SentCode, now: number): string {
 }
 
 /**
+ * What the page shows of a message, column by column: the time it was sent (written as Jakarta
+ * time) and the texts of the other columns.
+ */
+function show(sent: SentCode, now: number, into: unknown[]): void {
+  into.push(sent.at, LABELS[sent.kind], sent.to, sent.code, stateOf(sent, now));
+}
+const COLUMNS = 5;
+
+/**
+ * The page last made, and what it shows: anyone may reload the page in a loop, and it is the same
+ * page until something it shows changes (a message comes, or its state moves on with time).
+ */
+let last: { shown: unknown[]; page: string } = { shown: [], page: '' };
+
+function same(a: readonly unknown[], b: readonly unknown[]): boolean {
+  if (a.length !== b.length) return false;
+  for (let i = 0; i < a.length; i++) if (a[i] !== b[i]) return false;
+  return true;
+}
+
+/** Newest first; of two sent within one millisecond, the later one in the list is the newer. */
+function newestFirst(codes: readonly SentCode[]): readonly SentCode[] {
+  // Kept in the order sent, as a rule: then that order read backwards is the one.
+  let inOrder = true;
+  for (let i = 1; i < codes.length && inOrder; i++) inOrder = codes[i - 1].at <= codes[i].at;
+  if (inOrder) return codes.slice().reverse();
+  return codes
+    .map((c, sent) => ({ c, sent }))
+    .sort((a, b) => b.c.at - a.c.at || b.sent - a.sent)
+    .map(({ c }) => c);
+}
+
+/**
  * What the stand-in "sent", newest first, so that a person trying it can read codes and new
  * passwords. The asking session's token stays out of it.
  */
 export function outboxPage(codes: readonly SentCode[], now = Date.now()): string {
-  // Sent in list order: of two sent within one millisecond, the later one is the newer.
-  const rows = codes
-    .map((c, sent) => ({ c, sent }))
-    .sort((a, b) => b.c.at - a.c.at || b.sent - a.sent)
-    .map(
-      ({ c }) =>
-        `<tr><td>${escapeHtml(jakartaTime(c.at))}</td><td>${escapeHtml(LABELS[c.kind])}</td>` +
-        `<td>${escapeHtml(c.to)}</td><td class="value">${escapeHtml(c.code)}</td>` +
-        `<td>${escapeHtml(stateOf(c, now))}</td></tr>`,
+  const shown: unknown[] = [];
+  for (const c of newestFirst(codes)) show(c, now, shown);
+  if (last.page !== '' && same(shown, last.shown)) return last.page;
+  const rows: string[] = [];
+  for (let i = 0; i < shown.length; i += COLUMNS) {
+    const [at, ...texts] = shown.slice(i, i + COLUMNS);
+    const cells = [jakartaTime(at as number), ...texts].map(
+      (text, column) => `<td${column === 3 ? ' class="value"' : ''}>${escapeHtml(text)}</td>`,
     );
+    rows.push(`<tr>${cells.join('')}</tr>`);
+  }
   const body =
     rows.length === 0
       ? '<p>Nothing sent yet.</p>'
       : '<table><thead><tr><th>Sent (WIB)</th><th>What</th><th>To</th><th>Value</th><th>State</th></tr></thead>' +
         `<tbody>${rows.join('')}</tbody></table>`;
-  return `<!doctype html>
+  const page = `<!doctype html>
 <html lang="en"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1">
 <title>Outbox</title>
 <style>
@@ -59,4 +93,6 @@ td:nth-child(4)::before{content:"Value"}td:nth-child(5)::before{content:"State"}
 <p>Codes and new passwords the stand-in "sent", newest first. Reload to see new ones.</p>
 ${body}
 </body></html>`;
+  last = { shown, page };
+  return page;
 }

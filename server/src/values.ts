@@ -49,10 +49,21 @@ export function rupiah(amount: number): string {
   return digits.replace(/(?<=\d)(?=(\d{3})+$)/g, '.');
 }
 
+/** Times written lately: a page of hundreds of them is written again on every reload. */
+const written = new Map<number, string>();
+/** Past this many the memo starts again, so that it stays small whatever times come. */
+export const TIMES_KEPT = 2000;
+
 /** "2026-12-28 14:05" in Jakarta time (UTC+7), the way the store writes times. */
 export function jakartaTime(at: number | Date): string {
   const ms = typeof at === 'number' ? at : at.getTime();
-  return new Date(ms + 7 * 3600_000).toISOString().slice(0, 16).replace('T', ' ');
+  let text = written.get(ms);
+  if (text === undefined) {
+    text = new Date(ms + 7 * 3600_000).toISOString().slice(0, 16).replace('T', ' ');
+    if (written.size >= TIMES_KEPT) written.clear();
+    written.set(ms, text);
+  }
+  return text;
 }
 
 /** Text made safe inside HTML (and SVG) markup and attribute values. */

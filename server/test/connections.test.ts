@@ -52,9 +52,9 @@ const GET = (path: string, last = false) =>
 const answers = (text: string) => text.match(/HTTP\/1\.1 200 /g)?.length ?? 0;
 
 /** One request on a new connection, read to its end: whether it was answered. */
-async function answered(port: number): Promise<boolean> {
+async function answered(port: number, path = '/apippob/Settingotp'): Promise<boolean> {
   const c = client(port);
-  c.socket.write(GET('/apippob/Settingotp', true));
+  c.socket.write(GET(path, true));
   await c.closes();
   return answers(c.seen.text) === 1;
 }
@@ -74,25 +74,110 @@ describe('connections', () => {
     assert.equal(c.seen.text, '');
   });
 
-  it('closes connections past the limit as they come, and takes new ones once others went', async () => {
-    const { app, port } = await listening({ connections: { open: 3 } });
-    const idle = [client(port), client(port), client(port)];
-    assert.ok(await eventually(async () => (await connectionsOf(app)) === 3));
-    const fourth = client(port);
-    assert.ok(await fourth.closes(), 'the fourth connection stays open');
-    assert.equal(fourth.seen.text, '');
-    idle[0].socket.destroy();
-    assert.ok(await eventually(async () => (await connectionsOf(app)) === 2));
-    assert.ok(await answered(port));
+  describe('at the limit of open connections', () => {
+    /** A server of 3 connections whose "/hold" page answers once `release()` is called. */
+    async function held() {
+      let release = () => {};
+      const gate = new Promise<string>((done) => (release = () => done('held')));
+      const area = defineArea({
+        name: 'hold',
+        seed: () => ({}),
+        routes: (api) => {
+          api.page('GET', 'hold', () => gate);
+          api.page('POST', 'hold', () => 'posted');
+          api.page('GET', 'quick', () => 'quick');
+        },
+      });
+      const { app, port } = await listening({ areas: [area], connections: { open: 3 } });
+      let requests = 0;
+      app.server.on('request', () => requests++);
+      return { app, port, release, requests: () => requests };
+    }
+    type Kind = 'idle' | 'busy' | 'headers' | 'body';
+    /** What each of the three connections does, and which one is closed for a fourth. */
+    const cases: [string, Kind[], number | null][] = [
+      ['closes the connection idle longest', ['idle', 'idle', 'idle'], 0],
+      [
+        'closes one whose request is unfinished rather than one being answered',
+        ['busy', 'headers', 'idle'],
+        1,
+      ],
+      [
+        'closes an idle one that waited longer than an unfinished one',
+        ['idle', 'headers', 'busy'],
+        0,
+      ],
+      ['closes one whose body is still coming', ['busy', 'busy', 'body'], 2],
+      [
+        'closes the newcomer when every connection is being answered',
+        ['busy', 'busy', 'busy'],
+        null,
+      ],
+    ];
+    for (const [name, kinds, closed] of cases)
+      it(name, async () => {
+        const { app, port, release, requests } = await held();
+        const held3 = [];
+        for (const kind of kinds) {
+          const c = client(port);
+          await c.connected;
+          const asked = requests();
+          if (kind === 'idle') {
+            // A browser's kept connection: it has had its answer and sends nothing more.
+            c.socket.write(GET('/quick'));
+            assert.ok(await eventually(() => c.seen.text.endsWith('quick')), 'no answer');
+          } else if (kind === 'busy') {
+            c.socket.write(GET('/hold'));
+            assert.ok(await eventually(() => requests() > asked), 'not read');
+          } else if (kind === 'headers') c.socket.write('GET /quick HTTP/1.1\r\nHost: 127');
+          else {
+            c.socket.write(
+              'POST /hold HTTP/1.1\r\nHost: 127.0.0.1\r\nContent-Type: text/plain\r\n' +
+                'Content-Length: 100\r\n\r\nhalf',
+            );
+            assert.ok(await eventually(() => requests() > asked), 'not read');
+          }
+          held3.push(c);
+          // Each waits from a later moment than the one before.
+          await new Promise((r) => setTimeout(r, 10));
+        }
+        assert.ok(await eventually(async () => (await connectionsOf(app)) === 3));
+        const newcomer = client(port);
+        newcomer.socket.write(GET('/quick', true));
+        assert.ok(await newcomer.closes());
+        assert.equal(answers(newcomer.seen.text), closed === null ? 0 : 1, 'the newcomer');
+        if (closed !== null) assert.ok(await held3[closed].closes(), `connection ${closed} open`);
+        release();
+        for (const [i, c] of held3.entries()) {
+          if (i === closed) continue;
+          assert.ok(!c.seen.closed, `connection ${i} was closed`);
+          if (kinds[i] === 'busy')
+            assert.ok(await eventually(() => c.seen.text.endsWith('held')), `${i} unanswered`);
+        }
+        // Once one has gone, a newcomer is taken.
+        held3.find((_, i) => i !== closed)!.socket.destroy();
+        assert.ok(await eventually(async () => (await connectionsOf(app)) < 3));
+        assert.ok(await answered(port, '/quick'));
+      });
   });
 
-  it('closes a connection with the answer to its last allowed request', async () => {
-    const { port } = await listening({ connections: { requestsPerSocket: 3 } });
-    const c = client(port);
-    c.socket.write([1, 2, 3, 4, 5].map((i) => GET('/apippob/Settingotp', i === 5)).join(''));
-    assert.ok(await c.closes());
-    assert.equal(answers(c.seen.text), 3);
-    assert.match(c.seen.text.split(/(?=HTTP\/1\.1 )/)[2], /^connection: close\r$/im);
+  describe('closes a connection with the answer to its last allowed request', () => {
+    // Whether the client's own last request asks to close: past the limit nothing is answered.
+    for (const closing of [true, false])
+      it(
+        closing ? 'when the client closes after more' : 'when the client would go on',
+        async () => {
+          const { port } = await listening({ connections: { requestsPerSocket: 3 } });
+          const c = client(port);
+          c.socket.write(
+            [1, 2, 3, 4, 5].map((i) => GET('/apippob/Settingotp', closing && i === 5)).join(''),
+          );
+          assert.ok(await c.closes());
+          assert.equal(answers(c.seen.text), 3);
+          assert.doesNotMatch(c.seen.text, /HTTP\/1\.1 503/);
+          assert.match(c.seen.text.split(/(?=HTTP\/1\.1 )/)[2], /^connection: close\r$/im);
+        },
+      );
   });
 
   describe('requests sent ahead of their answers', () => {

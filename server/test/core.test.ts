@@ -6,7 +6,7 @@ import { join } from 'node:path';
 import { buildServer } from '../src/app';
 import { paged } from '../src/envelope';
 import { checkPassword, hashPassword, hashPasswordAtStart } from '../src/users';
-import { escapeHtml, jakartaTime, rupiah, text, num } from '../src/values';
+import { TIMES_KEPT, escapeHtml, jakartaTime, rupiah, text, num } from '../src/values';
 import { useServer } from './support';
 
 describe('paged lists', () => {
@@ -80,6 +80,13 @@ describe('field values', () => {
   });
 
   it('writes Jakarta time and escapes markup', () => {
+    assert.equal(jakartaTime(Date.UTC(2026, 11, 28, 20, 30)), '2026-12-29 03:30');
+    // Recent times are remembered: past as many as it keeps, each still reads as its own.
+    const minutes = Array.from({ length: TIMES_KEPT * 2 }, (_, i) =>
+      jakartaTime(Date.UTC(2026, 11, 28, 20, 30 + i)),
+    );
+    assert.equal(new Set(minutes).size, TIMES_KEPT * 2);
+    assert.equal(minutes[TIMES_KEPT], '2026-12-30 12:50');
     assert.equal(jakartaTime(Date.UTC(2026, 11, 28, 20, 30)), '2026-12-29 03:30');
     assert.equal(
       escapeHtml(`<a href="x">'&'</a>`),

@@ -126,6 +126,42 @@ describe('outbox', () => {
       assert.deepEqual([codes[0].code, codes.at(-1)!.kind], ['000001', 'password']);
     });
 
+    it('shows what became of each message on every read, also read over and over', async () => {
+      const { core } = server.world;
+      const start = Date.now();
+      core.now = () => start;
+      const sent = (code: string, expiresIn: number): SentCode => ({
+        kind: 'login',
+        to: '081299990000',
+        code,
+        usrid: 7,
+        token: null,
+        at: start,
+        expiresAt: start + expiresIn,
+        used: false,
+      });
+      core.codes.push(sent('111111', 60_000), sent('222222', 120_000));
+      const states = async () => {
+        const page = (await server.page('/outbox')).body;
+        return [...page.matchAll(/<td class="value">(\d+)<\/td><td>([^<]*)</g)].map(
+          (m) => `${m[1]} ${m[2].replace(/until .*/, 'until')}`,
+        );
+      };
+      assert.deepEqual(await states(), ['222222 valid until', '111111 valid until']);
+      assert.deepEqual(await states(), ['222222 valid until', '111111 valid until']);
+      // Changed in place, nothing added: the same count of the same messages.
+      core.codes[1].used = true;
+      assert.deepEqual(await states(), ['222222 used', '111111 valid until']);
+      // The stand-in's clock, not the machine's, says what has expired.
+      core.now = () => start + 90_000;
+      assert.deepEqual(await states(), ['222222 used', '111111 expired']);
+      core.codes[0].code = '333333';
+      assert.deepEqual(await states(), ['222222 used', '333333 expired']);
+      // One dated before those listed ahead of it still goes by its time.
+      core.codes.push({ ...sent('444444', 0), at: start - 1000 });
+      assert.deepEqual(await states(), ['222222 used', '333333 expired', '444444 expired']);
+    });
+
     it('says so while nothing was sent', async () => {
       assert.match((await server.page('/outbox')).body, /Nothing sent yet/);
     });
