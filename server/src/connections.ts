@@ -10,7 +10,11 @@ export interface ConnectionLimits {
   open: number;
   /** Requests one connection carries; the answer to the last one closes it. */
   requestsPerSocket: number;
-  /** Requests one connection may send ahead of their answers; a client past it is cut off. */
+  /**
+   * Requests one connection may send ahead of their answers; a client past it is cut off. Browsers
+   * never pipeline, so a deep pipeline is a client making the server work for many answers at once
+   * while everyone else waits.
+   */
   waiting: number;
   /**
    * Answer bytes that all connections together may hold unread; past it the connections that
@@ -23,7 +27,7 @@ export interface ConnectionLimits {
 export const CONNECTION_LIMITS: ConnectionLimits = {
   open: 1000,
   requestsPerSocket: 1000,
-  waiting: 32,
+  waiting: 8,
   unreadBytes: 64 * 1024 * 1024,
 };
 
