@@ -7,7 +7,7 @@ import { home } from './support/hubs';
 import { orderRows } from './support/orders';
 import { button, loading, popup, pressBack, settled } from './support/screen';
 
-/** The answer of every road below comes this late: long enough to leave before it. */
+/** How late the answer comes to a user who stays. */
 const DELAY_MS = 3500;
 
 const accountRow = (page: Page, label: string) =>
@@ -142,15 +142,25 @@ const ROADS: Road[] = [
   },
 ];
 
-/** The late answer, and whether it has come yet. */
-function lateAnswer(page: Page, path: string) {
-  const seen = { answered: false };
-  const response: Promise<Response> = page.waitForResponse(
-    (r) => r.url().endsWith('/' + path) && r.request().method() === 'POST',
-    { timeout: DELAY_MS + 10_000 },
+/** The answer of the tap, as the page receives it. */
+const answerOf = (page: Page, path: string): Promise<Response> =>
+  page.waitForResponse((r) => r.url().endsWith('/' + path) && r.request().method() === 'POST', {
+    timeout: DELAY_MS + 10_000,
+  });
+
+/** Holds the answer on its way to the page until the test lets it go, however long leaving takes. */
+async function heldAnswer(page: Page, path: string): Promise<() => void> {
+  let release!: () => void;
+  const released = new Promise<void>((r) => (release = r));
+  await page.route(
+    (url) => url.pathname.endsWith('/' + path),
+    async (route) => {
+      const response = await route.fetch();
+      await released;
+      await route.fulfill({ response });
+    },
   );
-  void response.then(() => (seen.answered = true));
-  return { response, seen };
+  return release;
 }
 
 /** Once the answer has been acted on: every navigation it started has ended. */
@@ -165,11 +175,10 @@ test.describe('an answer that comes after the user left its page', () => {
       page,
       standin,
     }) => {
-      test.setTimeout(45_000);
       await signInAs(page, standin);
       await road.open(page, standin);
-      standin.fault({ path: road.path, delayMs: DELAY_MS, times: 1 });
-      const { response, seen } = lateAnswer(page, road.path);
+      const release = await heldAnswer(page, road.path);
+      const answer = answerOf(page, road.path);
       await road.tap(page);
       await expect.poll(() => standin.requests(road.path)).toHaveLength(1);
       if (road.overlay) await expect(loading(page)).not.toHaveCount(0);
@@ -177,9 +186,9 @@ test.describe('an answer that comes after the user left its page', () => {
       await expect(page).toHaveURL(road.left);
       // The page's overlay went with it, before the answer.
       await expect(loading(page)).toHaveCount(0);
-      expect(seen.answered).toBe(false);
 
-      await response;
+      release();
+      await answer;
       await expect(popup(page).title).toHaveText(road.note);
       await quiet(page);
       expect(page.url()).toMatch(road.left);
@@ -197,14 +206,13 @@ test.describe('an answer that comes after the user left its page', () => {
 test.describe('the same late answer for a user who stays', () => {
   for (const road of ROADS) {
     test(`${road.path}: leads where it always did, with its note`, async ({ page, standin }) => {
-      test.setTimeout(45_000);
       await signInAs(page, standin);
       await road.open(page, standin);
       standin.fault({ path: road.path, delayMs: DELAY_MS, times: 1 });
-      const { response } = lateAnswer(page, road.path);
+      const answer = answerOf(page, road.path);
       await road.tap(page);
       if (road.overlay) await expect(loading(page)).not.toHaveCount(0);
-      await response;
+      await answer;
       await expect(popup(page).title).toHaveText(road.note);
       await expect(page).toHaveURL(road.stayed);
       await quiet(page);

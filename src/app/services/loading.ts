@@ -44,16 +44,22 @@ export class LoadingHandle {
   }
 }
 
-/**
- * The loading overlay every server wait uses; it can never be left behind, and it goes with its page
- * when the user leaves it before the answer (`PageLeave`).
- */
+/** The loading overlay every server wait uses; it can never be left behind. */
 @Injectable({ providedIn: 'root' })
 export class Loading {
   private readonly injector = inject(Injector);
   private readonly pages = inject(PageLeave).overlays;
 
   open(message: string, spinner?: SpinnerKind): LoadingHandle {
+    return new LoadingHandle(this.create(message, spinner));
+  }
+
+  /**
+   * As `open`, for a wait that ends where its page is: the overlay goes with its page when the user
+   * leaves it before the answer (`PageLeave`). Overlays that a page keeps a moment over the page it
+   * moves on to use `open`.
+   */
+  openOnPage(message: string, spinner?: SpinnerKind): LoadingHandle {
     let forget = () => undefined as void;
     const handle = new LoadingHandle(this.create(message, spinner), () => forget());
     forget = this.pages.add({ close: () => handle.dismiss() });

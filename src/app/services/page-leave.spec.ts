@@ -82,7 +82,7 @@ describe('leaving a page', () => {
   it("closes its pop-up and its overlay as the navigation starts, while the next page's code loads, and for good when it fails", async () => {
     const { fire, close } = dialogs();
     ask('Gagal');
-    const overlay = TestBed.inject(Loading).open('proses...', 'circular');
+    const overlay = TestBed.inject(Loading).openOnPage('proses...', 'circular');
     await vi.waitFor(() => expect(fire).toHaveBeenCalledTimes(1));
     await vi.waitFor(() => expect(overlays).toHaveLength(1));
     await nextTask();
@@ -126,7 +126,7 @@ describe('leaving a page', () => {
     expect(moved).toEqual(['stayed']);
 
     await nextTask();
-    const overlay = TestBed.inject(Loading).open('proses...', 'circular');
+    const overlay = TestBed.inject(Loading).openOnPage('proses...', 'circular');
     const visit = leave.here();
     visit.move(() => void router.navigateByUrl('/'));
     await microtasks(() => router.url === '/');

@@ -10,9 +10,9 @@ export interface PageVisit {
 
 /**
  * The leave rule, in one place: a navigation that starts (the back arrow, a tab, the hardware or the
- * browser's back, a link) ends the visit of the page shown. Its pop-ups close, its loading overlays
- * go, and an answer that comes later moves nobody; the note that tells its outcome still shows, over
- * the page now shown, since money or a cart may have changed.
+ * browser's back, a link) ends the visit of the page shown. Its pop-ups close, the overlays of its
+ * waits go (`Loading.openOnPage`), and an answer that comes later moves nobody; the note that tells
+ * its outcome still shows, over the page now shown, since money or a cart may have changed.
  */
 @Injectable({ providedIn: 'root' })
 export class PageLeave {

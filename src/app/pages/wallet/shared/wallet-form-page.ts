@@ -89,7 +89,7 @@ export abstract class WalletFormPage<
     const visit = this.leave.here();
     this.sending
       .run(() => {
-        const overlay = this.loading.open('proses...', 'circular');
+        const overlay = this.loading.openOnPage('proses...', 'circular');
         const done = () => overlay.dismiss();
         if (this.inputForm.invalid) {
           done();
