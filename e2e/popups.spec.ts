@@ -117,6 +117,42 @@ test.describe('a pop-up goes when the user leaves its page', () => {
     });
 });
 
+test("a pop-up whose page is left while the dialog's code loads never opens", async ({
+  page,
+  standin,
+}) => {
+  // The dialog's code is held on its way until the user has left.
+  let release!: () => void;
+  const released = new Promise<void>((r) => (release = r));
+  let asked!: (url: string) => void;
+  const dialogCode = new Promise<string>((r) => (asked = r));
+  await page.route('**/*.js', async (route) => {
+    const response = await route.fetch();
+    const body = await response.text();
+    if (body.includes('swal2-container')) {
+      asked(route.request().url());
+      await released;
+    }
+    await route.fulfill({ response, body });
+  });
+  await asGuest(page, standin);
+  await page.goto('/tabs/tab6');
+  await tiles(kategoriTab(page), 'Belanja').filter({ hasText: 'Kesehatan' }).click();
+  await expect(page).toHaveURL(/\/kategori\/5$/);
+  const url = await dialogCode;
+  await page.goBack();
+  await expect(page).toHaveURL(/\/tabs\/tab6$/);
+  release();
+  // Once the code has come and run, the pop-up would be up by now.
+  await page.evaluate(
+    (code) => import(code).then(() => new Promise((done) => setTimeout(done))),
+    url,
+  );
+  await settled(page);
+  await expect(popup(page).root).toHaveCount(0);
+  await expect(kategoriTab(page).locator('a.tile').first()).toBeVisible();
+});
+
 test.describe('a note its page shows as it moves on stays over the next page', () => {
   const cases: {
     name: string;

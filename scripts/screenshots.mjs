@@ -9,12 +9,13 @@
 //   PORT=8200 npm run screenshots       the stand-in on that port (a free one by default)
 /* global document -- the functions handed to the page run there */
 import { execSync } from 'node:child_process';
-import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { mkdirSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { chromium } from '@playwright/test';
 import { buildServer } from '../server/src/app.ts';
 import { DEMO_MEMBER } from '../server/src/state.ts';
+import { writeChanged } from './picture-file.mjs';
 
 const OUT = 'docs/screenshots';
 const PHONE = { width: 390, height: 844 };
@@ -68,9 +69,8 @@ async function shoot(page, name) {
   await settle(page);
   const path = `${OUT}/${name}.jpg`;
   const picture = await page.screenshot({ type: 'jpeg', quality: 82, animations: 'disabled' });
-  const same = existsSync(path) && readFileSync(path).equals(picture);
-  if (!same) writeFileSync(path, picture);
-  console.log(`  ${path}${same ? ' (unchanged)' : ''}`);
+  const written = writeChanged(path, picture);
+  console.log(`  ${path}${written ? '' : ' (unchanged)'}`);
 }
 
 const visible = (locator) => locator.filter({ visible: true }).first();

@@ -1,5 +1,6 @@
 import { Injectable, Injector, inject } from '@angular/core';
 import { MonoTypeOperatorFunction, Observable, defer, finalize, from, switchMap, tap } from 'rxjs';
+import { PageLeave } from './page-leave';
 
 export type SpinnerKind = 'crescent' | 'circular';
 
@@ -12,6 +13,8 @@ export class LoadingHandle {
 
   constructor(
     ready: Promise<{ present(): Promise<void>; dismiss(): Promise<boolean>; remove?(): void }>,
+    /** Called once, as the overlay is dismissed. */
+    private readonly gone: () => void = () => undefined,
   ) {
     this.shown = ready
       .then(async (overlay) => {
@@ -31,6 +34,7 @@ export class LoadingHandle {
   dismiss(): void {
     if (this.dismissed) return;
     this.dismissed = true;
+    this.gone();
     void this.overlay?.dismiss();
   }
 
@@ -44,9 +48,22 @@ export class LoadingHandle {
 @Injectable({ providedIn: 'root' })
 export class Loading {
   private readonly injector = inject(Injector);
+  private readonly pages = inject(PageLeave).overlays;
 
   open(message: string, spinner?: SpinnerKind): LoadingHandle {
     return new LoadingHandle(this.create(message, spinner));
+  }
+
+  /**
+   * As `open`, for a wait that ends where its page is: the overlay goes with its page when the user
+   * leaves it before the answer (`PageLeave`). Overlays that a page keeps a moment over the page it
+   * moves on to use `open`.
+   */
+  openOnPage(message: string, spinner?: SpinnerKind): LoadingHandle {
+    let forget = () => undefined as void;
+    const handle = new LoadingHandle(this.create(message, spinner), () => forget());
+    forget = this.pages.add({ close: () => handle.dismiss() });
+    return handle;
   }
 
   // The overlay component loads on first use, so it stays out of the first screen's download.

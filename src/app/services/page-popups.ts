@@ -1,4 +1,4 @@
-/** A pop-up as the leave rule sees it. */
+/** A pop-up (or a loading overlay) as the leave rule sees it. */
 export interface PagePopup {
   close(): void;
 }

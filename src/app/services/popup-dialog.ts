@@ -1,7 +1,7 @@
 import { Injectable, inject } from '@angular/core';
-import { NavigationStart, Router } from '@angular/router';
 import type SweetAlert from 'sweetalert2';
-import { PagePopup, PagePopups } from './page-popups';
+import { PageLeave } from './page-leave';
+import { PagePopup } from './page-popups';
 
 export type PopupIcon = 'error' | 'success' | 'warning';
 
@@ -26,19 +26,13 @@ const NOTE_MS = 1500;
 
 /**
  * The icon dialog (sweetalert2, loaded on first use so it stays out of the first screen). A pop-up
- * whose page the user leaves closes as closed otherwise (`PagePopups`).
+ * whose page the user leaves closes as closed otherwise (`PageLeave`).
  */
 @Injectable({ providedIn: 'root' })
 export class PopupDialog {
-  private readonly pages = new PagePopups();
+  private readonly pages = inject(PageLeave).popups;
   /** sweetalert2 shows one dialog at a time: a newer one replaces this one. */
   private onScreen: PagePopup | null = null;
-
-  constructor() {
-    inject(Router).events.subscribe((event) => {
-      if (event instanceof NavigationStart) this.pages.navigationStarted();
-    });
-  }
 
   async show(options: PopupOptions): Promise<PopupOutcome> {
     let dialogs: typeof SweetAlert | null = null;

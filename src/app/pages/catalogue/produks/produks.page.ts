@@ -8,6 +8,7 @@ import { GetapiService } from '../../../services/getapi.service';
 import { Loading } from '../../../services/loading';
 import { LoginGate } from '../../../services/login-gate';
 import { OneTap } from '../../../services/one-tap';
+import { PageLeave } from '../../../services/page-leave';
 import { PopupDialog } from '../../../services/popup-dialog';
 import { PostapiService } from '../../../services/postapi.service';
 import { Numeric, ReplyEnvelope, isOne, listOf } from '../../../services/records/envelope';
@@ -56,6 +57,7 @@ export class ProduksPage implements OnDestroy {
   private readonly popup = inject(PopupDialog);
   private readonly gate = inject(LoginGate);
   private readonly wasapRoad = inject(WasapRoad);
+  private readonly leave = inject(PageLeave);
 
   @ViewChild(ImageSlides) private slides?: ImageSlides;
   private slidesTimer: ReturnType<typeof setTimeout> | null = null;
@@ -253,6 +255,7 @@ export class ProduksPage implements OnDestroy {
   /** Posts the form; taps while it runs are ignored. */
   private addToCart(refused: (answer: ReplyEnvelope) => void): void {
     const form = this.inputForm.getRawValue();
+    const visit = this.leave.here();
     this.cartTap
       .run(() => this.post.tambahKeranjang(form))
       ?.subscribe({
@@ -262,7 +265,7 @@ export class ProduksPage implements OnDestroy {
             return;
           }
           this.popup.note('success', 'Berhasil', 'Berhasil ditambahkan ke keranjang');
-          void this.router.navigateByUrl('/keranjang');
+          visit.move(() => void this.router.navigateByUrl('/keranjang'));
         },
         error: reported,
       });

@@ -11,6 +11,7 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { GetapiService } from '../../../services/getapi.service';
 import { Loading } from '../../../services/loading';
 import { OneTap } from '../../../services/one-tap';
+import { PageLeave } from '../../../services/page-leave';
 import { PopupDialog } from '../../../services/popup-dialog';
 import { PostapiService } from '../../../services/postapi.service';
 import { PesananProdukRecord, UlasanForm } from '../../../services/records/catalogue';
@@ -59,6 +60,7 @@ export class UlasprodukPage implements OnInit {
   private readonly nav = inject(NavController);
   private readonly save = new OneTap();
   private readonly back = backRoad();
+  private readonly leave = inject(PageLeave);
 
   readonly id = signal('');
   readonly produk = signal<PesananProdukRecord[]>([]);
@@ -122,6 +124,7 @@ export class UlasprodukPage implements OnInit {
       return;
     }
     const form = this.inputForm.getRawValue() as UlasanForm;
+    const visit = this.leave.here();
     this.save
       .run(() => this.postapi.simpanUlasan(this.id(), form))
       ?.subscribe({
@@ -134,7 +137,7 @@ export class UlasprodukPage implements OnInit {
               title: 'Berhasil',
               text: 'Ulasan berhasil disimpan, terimakasih...',
             });
-            this.back('/tabs/tab3');
+            visit.move(() => this.back('/tabs/tab3'));
           } else {
             void this.popup.show({
               icon: 'error',

@@ -60,9 +60,9 @@ export class KirimPage extends WalletFormPage<KirimControls> {
         this.inputForm.controls.userid.setValue(String(tujuan));
         return this.post.kirimsaldo(this.inputForm.getRawValue() satisfies KirimForm);
       },
-      (answer) => {
+      (answer, visit) => {
         if (isOne(answer?.success))
-          this.doneAndBack('Transfer Berhasil', 'Saldo dikirim ke ' + (answer.tujuan ?? ''));
+          this.doneAndBack(visit, 'Transfer Berhasil', 'Saldo dikirim ke ' + (answer.tujuan ?? ''));
         else
           void this.popup.show({ icon: 'error', title: 'Gagal', text: answer?.pesanerror ?? '' });
       },

@@ -4,6 +4,7 @@ import { EMPTY, Observable, finalize, tap } from 'rxjs';
 import { AuthService } from '../../../services/auth.service';
 import { Loading } from '../../../services/loading';
 import { OneTap } from '../../../services/one-tap';
+import { PageLeave, PageVisit } from '../../../services/page-leave';
 import { PopupDialog } from '../../../services/popup-dialog';
 import { RekeningRecord } from '../../../services/records/account';
 import { Numeric } from '../../../services/records/envelope';
@@ -34,6 +35,7 @@ export abstract class WalletFormPage<
   private readonly accounts = inject(ChosenAccount);
   protected readonly popup = inject(PopupDialog);
   private readonly backTo = backRoad();
+  private readonly leave = inject(PageLeave);
 
   readonly nama = signal('');
   /** Empty until the user detail arrives, so the balance line shows "Rp " alone. */
@@ -79,10 +81,15 @@ export abstract class WalletFormPage<
    * The form's one post: the overlay first, then the required check (`incomplete` shown when it
    * fails, nothing sent), then the request; the overlay goes with the answer or the failure.
    */
-  protected send<T>(incomplete: string, request: () => Observable<T>, answered: (a: T) => void) {
+  protected send<T>(
+    incomplete: string,
+    request: () => Observable<T>,
+    answered: (a: T, visit: PageVisit) => void,
+  ) {
+    const visit = this.leave.here();
     this.sending
       .run(() => {
-        const overlay = this.loading.open('proses...', 'circular');
+        const overlay = this.loading.openOnPage('proses...', 'circular');
         const done = () => overlay.dismiss();
         if (this.inputForm.invalid) {
           done();
@@ -91,15 +98,16 @@ export abstract class WalletFormPage<
         }
         return request().pipe(tap({ next: done, error: done }), finalize(done));
       })
-      ?.subscribe({ next: answered, error: reported });
+      ?.subscribe({ next: (answer) => answered(answer, visit), error: reported });
   }
 
   /**
    * A success that stays until closed, over the page the form came from; opened with no page below
-   * it (by its address), the form goes where its header's back button would, home.
+   * it (by its address), the form goes where its header's back button would, home. A user who has
+   * left the form meanwhile sees the note where they are.
    */
-  protected doneAndBack(title: string, text: string): void {
+  protected doneAndBack(visit: PageVisit, title: string, text: string): void {
     void this.popup.show({ icon: 'success', title, text });
-    this.backTo('/');
+    visit.move(() => this.backTo('/'));
   }
 }

@@ -32,9 +32,13 @@ export class TarikPage extends WalletFormPage<WalletControls> {
     this.send(
       'Silahkan isi nominal terlebih dahulu',
       () => this.post.tariksaldo(this.inputForm.getRawValue() satisfies TarikForm),
-      (answer) => {
+      (answer, visit) => {
         if (isOne(answer?.success))
-          this.doneAndBack('Penarikan Berhasil', 'Maks 2x24 jam saldo akan dikirim ke rekening...');
+          this.doneAndBack(
+            visit,
+            'Penarikan Berhasil',
+            'Maks 2x24 jam saldo akan dikirim ke rekening...',
+          );
         else
           void this.popup.show({
             icon: 'error',

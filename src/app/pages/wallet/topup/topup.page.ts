@@ -4,6 +4,7 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { addIcons } from 'ionicons';
 import { checkmarkCircleOutline } from 'ionicons/icons';
 import { OneTap } from '../../../services/one-tap';
+import { PageLeave } from '../../../services/page-leave';
 import { PopupDialog } from '../../../services/popup-dialog';
 import { PostapiService } from '../../../services/postapi.service';
 import { TopupForm } from '../../../services/records/account';
@@ -34,6 +35,7 @@ export class TopupPage {
   private readonly post = inject(PostapiService);
   private readonly popup = inject(PopupDialog);
   private readonly nav = inject(NavController);
+  private readonly leave = inject(PageLeave);
 
   readonly tiles = TOPUP_TILES;
   readonly inputForm = new FormGroup({
@@ -63,6 +65,7 @@ export class TopupPage {
       return;
     }
     const data: TopupForm = { topup: this.inputForm.controls.topup.value };
+    const visit = this.leave.here();
     this.sending
       .run(() => this.post.topUp(data))
       ?.subscribe({
@@ -71,7 +74,7 @@ export class TopupPage {
           // A top-up without its id has no invoice to open: the server did not make one.
           if (isOne(answer?.success) && trxid !== undefined && trxid !== null && trxid !== '') {
             this.popup.note('success', 'Topup Berhasil', 'Silahkan lakukan pembayaran...');
-            void this.nav.navigateForward('/bayartopup/' + trxid);
+            visit.move(() => void this.nav.navigateForward('/bayartopup/' + trxid));
           } else {
             void this.popup.show({
               icon: 'error',
