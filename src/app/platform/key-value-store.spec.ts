@@ -78,6 +78,20 @@ describe('KeyValueStore ordering', () => {
     expect(await store.get('token')).toBe('y');
   });
 
+  it('removes a key only while it holds the value asked, within the queue', async () => {
+    const backend = new ShuffledBackend();
+    backend.data.set('token', '"old"');
+    const store = storeWith(backend);
+    // A new token is stored before the late removal of the old one runs.
+    void store.set('token', 'new');
+    expect(await store.removeIfStill('token', 'old')).toBe(false);
+    expect(await store.get('token')).toBe('new');
+    expect(await store.removeIfStill('token', 'new')).toBe(true);
+    expect(await store.get('token')).toBeNull();
+    // Absent counts as null: a request sent without a token finds the store as it left it.
+    expect(await store.removeIfStill('token', null)).toBe(true);
+  });
+
   it('reads what is absent as null', async () => {
     expect(await storeWith(new ShuffledBackend()).get('nothing')).toBeNull();
   });

@@ -87,6 +87,20 @@ export class KeyValueStore {
     return this.enqueue(() => this.backend.remove(key));
   }
 
+  /**
+   * Removes a key only while it still holds `value` (absent counts as null), in one step of the
+   * queue; true when it did. A late answer about an old value must not remove a newer one.
+   */
+  removeIfStill(key: string, value: unknown): Promise<boolean> {
+    return this.enqueue(async () => {
+      const raw = await this.backend.get(key);
+      const held = raw == null ? null : (JSON.parse(raw) as unknown);
+      if (held !== (value ?? null)) return false;
+      await this.backend.remove(key);
+      return true;
+    });
+  }
+
   private enqueue<T>(op: () => Promise<T>): Promise<T> {
     const run = this.tail.then(op);
     this.tail = run.catch(() => undefined);

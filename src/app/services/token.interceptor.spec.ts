@@ -16,9 +16,16 @@ import { TOAST_401, TOAST_404, TOAST_5XX, TokenInterceptor } from './token.inter
 const URL = 'http://127.0.0.1/apippob/slider';
 
 function setup(token: unknown, readFails = false) {
+  const held = { token };
   const store = {
-    get: vi.fn(() => (readFails ? Promise.reject(new Error('locked')) : Promise.resolve(token))),
-    remove: vi.fn(() => Promise.resolve()),
+    get: vi.fn(() =>
+      readFails ? Promise.reject(new Error('locked')) : Promise.resolve(held.token),
+    ),
+    removeIfStill: vi.fn((_key: string, value: unknown) => {
+      const still = held.token === value;
+      if (still) held.token = null;
+      return Promise.resolve(still);
+    }),
   };
   const alerts = { presentToast: vi.fn(() => Promise.resolve()) };
   const router = { navigate: vi.fn(() => Promise.resolve(true)) };
@@ -36,6 +43,7 @@ function setup(token: unknown, readFails = false) {
   return {
     http: TestBed.inject(HttpClient),
     backend: TestBed.inject(HttpTestingController),
+    held,
     store,
     alerts,
     router,
@@ -119,9 +127,10 @@ describe('TokenInterceptor failure statuses', () => {
       const req = backend.expectOne(URL);
       if (c.status === 0) req.error(new ProgressEvent('error'));
       else req.flush({ success: 0 }, { status: c.status, statusText: 'x' });
+      await settle();
 
       expect(alerts.presentToast.mock.calls).toEqual(c.toast ? [[c.toast]] : []);
-      expect(store.remove.mock.calls).toEqual(c.removesToken ? [['token']] : []);
+      expect(store.removeIfStill.mock.calls).toEqual(c.removesToken ? [['token', 'tok']] : []);
       expect(router.navigate.mock.calls).toEqual(c.navigates ? [[['landing']]] : []);
       // The caller's own failure handler always runs, with the same failure.
       expect(seen).toHaveLength(1);
@@ -129,6 +138,21 @@ describe('TokenInterceptor failure statuses', () => {
       backend.verify();
     });
   }
+
+  it('a 401 that comes after a new token was stored leaves the new session alone', async () => {
+    const { http, backend, held, alerts, router } = setup('old');
+    http.get(URL).subscribe({ error: () => undefined });
+    await settle();
+    const req = backend.expectOne(URL);
+    // The app moved on meanwhile (another request's road fetched a new guest token).
+    held.token = 'new';
+    req.flush({ success: 0 }, { status: 401, statusText: 'x' });
+    await settle();
+    expect(held.token).toBe('new');
+    expect(alerts.presentToast).not.toHaveBeenCalled();
+    expect(router.navigate).not.toHaveBeenCalled();
+    backend.verify();
+  });
 
   it('a failed store read fails the request before it is sent, without the status rules', async () => {
     const { http, backend, alerts, store } = setup(null, true);
@@ -138,6 +162,6 @@ describe('TokenInterceptor failure statuses', () => {
     backend.expectNone(URL);
     expect(seen).toEqual([new Error('locked')]);
     expect(alerts.presentToast).not.toHaveBeenCalled();
-    expect(store.remove).not.toHaveBeenCalled();
+    expect(store.removeIfStill).not.toHaveBeenCalled();
   });
 });

@@ -40,7 +40,7 @@ export class TokenInterceptor implements HttpInterceptor {
             if (event instanceof HttpResponse) this.logLine(request, event.status);
           }),
           catchError((failure: unknown) => {
-            this.react(request, failure);
+            this.react(request, failure, token);
             return throwError(() => failure);
           }),
         );
@@ -48,17 +48,27 @@ export class TokenInterceptor implements HttpInterceptor {
     );
   }
 
-  private react(request: HttpRequest<unknown>, failure: unknown): void {
+  /**
+   * `sent` is the token the request carried: a 401 that comes after the app has moved on to another
+   * session (a new token stored meanwhile) is about the old one, and leaves the new one alone.
+   */
+  private react(request: HttpRequest<unknown>, failure: unknown, sent: unknown): void {
     if (!(failure instanceof HttpErrorResponse)) return;
     this.logLine(request, failure.status);
     const status = failure.status;
     if (status === 401) {
-      void this.store.remove('token');
-      void this.alerts.presentToast(TOAST_401);
-      void this.router.navigate(['landing']);
+      // A store that fails to answer still signs out, as before the check.
+      void this.store
+        .removeIfStill('token', sent)
+        .catch(() => true)
+        .then((signedOut) => {
+          if (!signedOut) return;
+          void this.alerts.presentToast(TOAST_401);
+          void this.router.navigate(['landing']);
+        });
     } else if (status === 404) {
       void this.alerts.presentToast(TOAST_404);
-      void this.store.remove('token');
+      void this.store.removeIfStill('token', sent).catch(() => undefined);
       void this.router.navigate(['landing']);
     } else if (status >= 500) {
       void this.alerts.presentToast(TOAST_5XX);
