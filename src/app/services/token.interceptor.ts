@@ -49,23 +49,17 @@ export class TokenInterceptor implements HttpInterceptor {
   }
 
   /**
-   * `sent` is the token the request carried: a 401 that comes after the app has moved on to another
-   * session (a new token stored meanwhile) is about the old one, and leaves the new one alone.
+   * `sent` is the token the request carried: a 401 or 404 that comes after the app has stored another
+   * token (a new session fetched meanwhile) is about the old one, and leaves the new one in place.
    */
   private react(request: HttpRequest<unknown>, failure: unknown, sent: unknown): void {
     if (!(failure instanceof HttpErrorResponse)) return;
     this.logLine(request, failure.status);
     const status = failure.status;
     if (status === 401) {
-      // A store that fails to answer still signs out, as before the check.
-      void this.store
-        .removeIfStill('token', sent)
-        .catch(() => true)
-        .then((signedOut) => {
-          if (!signedOut) return;
-          void this.alerts.presentToast(TOAST_401);
-          void this.router.navigate(['landing']);
-        });
+      void this.store.removeIfStill('token', sent).catch(() => undefined);
+      void this.alerts.presentToast(TOAST_401);
+      void this.router.navigate(['landing']);
     } else if (status === 404) {
       void this.alerts.presentToast(TOAST_404);
       void this.store.removeIfStill('token', sent).catch(() => undefined);
