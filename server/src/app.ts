@@ -2,6 +2,7 @@ import Fastify, { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify'
 import fastifyStatic from '@fastify/static';
 import { existsSync } from 'node:fs';
 import { basename, join, resolve } from 'node:path';
+import { userById } from './accounts';
 import type { Api, Area, Ctx, Handler, PageHandler, StateCtx } from './area';
 import type { Json } from './envelope';
 import { CoreState, keepSent, liveSession, seedCore, sweepSessions } from './state';
@@ -108,7 +109,7 @@ export function faultHits(faultPath: string, requestPath: string): boolean {
 }
 
 /** The periodic sweep: sessions that ended, and whatever each area lets expire. */
-export function sweepWorld(world: World, now = Date.now()): void {
+export function sweepWorld(world: World, now = world.core.now()): void {
   sweepSessions(world.core, now);
   for (const area of world.areas) area.sweep?.(world, now);
 }
@@ -196,9 +197,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<StandinS
     const auth = req.headers.authorization;
     const session = typeof auth === 'string' && auth !== '' ? liveSession(world.core, auth) : null;
     const member =
-      session && session.usrid !== 0
-        ? (world.core.users.find((u) => u.usrid === session.usrid) ?? null)
-        : null;
+      session && session.usrid !== 0 ? (userById(world.core, session.usrid) ?? null) : null;
     const origin = `${req.protocol}://${req.headers.host ?? '127.0.0.1'}`;
     return {
       req,
@@ -220,11 +219,26 @@ export async function buildServer(options: ServerOptions = {}): Promise<StandinS
     };
   };
 
+  /**
+   * Runs an endpoint. One that needs a member (it reads `member` and refuses) answers HTTP 401 when
+   * the token names no live session, which the app takes as "signed out"; a live guest keeps its
+   * refusal. The session is looked at again after the answer, for one ended while it was made.
+   */
+  const run = async (handler: Handler, req: FastifyRequest, reply: FastifyReply) => {
+    const ctx = ctxFor(req, reply);
+    const member = ctx.member;
+    let asked = false;
+    Object.defineProperty(ctx, 'member', { get: () => ((asked = true), member) });
+    const answer = await handler(ctx);
+    if (asked && answer['success'] !== 1 && endedToken(world.core, ctx)) reply.code(401);
+    return answer;
+  };
+
   const api: Api = {
     get: (path: string, handler: Handler) =>
-      app.get(API_PREFIX + path, async (req, reply) => handler(ctxFor(req, reply))),
+      app.get(API_PREFIX + path, async (req, reply) => run(handler, req, reply)),
     post: (path: string, handler: Handler) =>
-      app.post(API_PREFIX + path, async (req, reply) => handler(ctxFor(req, reply))),
+      app.post(API_PREFIX + path, async (req, reply) => run(handler, req, reply)),
     page: (method, path: string, handler: PageHandler) =>
       app.route({
         method,
@@ -290,6 +304,13 @@ export async function buildServer(options: ServerOptions = {}): Promise<StandinS
   const server = app as unknown as StandinServer;
   server.world = world;
   return server;
+}
+
+/** Whether the request sent a token that names no live session (never known, ended, or expired). */
+function endedToken(core: CoreState, ctx: Ctx): boolean {
+  const auth = ctx.req.headers.authorization;
+  if (typeof auth !== 'string' || auth === '') return false;
+  return !ctx.session || core.sessions.get(ctx.session.token) !== ctx.session;
 }
 
 function allowedOrigin(req: FastifyRequest, origin: string): boolean {

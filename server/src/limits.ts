@@ -41,6 +41,12 @@ export const CODE_SENDS: readonly Rate[] = [
  * code then takes about a million tries, a hundred thousand hours at this rate.
  */
 export const WRONG_CODES: readonly Rate[] = [{ max: 10, perMs: HOUR }];
+/**
+ * Wrong activation codes of all sign-ups together. Sign-ups cost an attacker nothing but a request,
+ * each with limits of its own, so only a budget for all bounds guessing across them: a million
+ * tries at 50 an hour take over two years. Counts for sign-ups only, never for members' logins.
+ */
+export const WRONG_SIGNUP_CODES: readonly Rate[] = [{ max: 50, perMs: HOUR }];
 
 /** An amount a member chooses, in whole rupiah, with the least and the most the store takes. */
 export interface AmountLimit {

@@ -1,5 +1,6 @@
 import { CODE_SENDS, WRONG_CODES } from './limits';
 import { Tally, forgetOld } from './throttle';
+import { removeUsers, signups } from './accounts';
 import { User, hashPasswordAtStart, newToken } from './users';
 
 export interface Session {
@@ -28,11 +29,33 @@ export const GUEST_SESSION_CAP = 10_000;
 export const SWEEP_EVERY = 1000;
 /** A sign-up not activated within this time is forgotten, and frees its e-mail and phone. */
 export const SIGNUP_TTL_MS = DAY_MS;
+/**
+ * Sign-ups not yet activated kept at most: each holds its account and a pending code for a day.
+ * Past the cap the oldest whose code has died goes (see `roomForSignup`).
+ */
+export const SIGNUP_CAP = 10_000;
+/**
+ * Sessions one member keeps: each login opens one, and a script that logs in over and over must
+ * not keep them all for 30 days. Past the cap the member's oldest ends.
+ */
+export const MEMBER_SESSION_CAP = 20;
 
 export function openSession(core: CoreState, usrid: number, now = core.now()): Session {
   const session: Session = { token: newToken(), usrid, openedAt: now, usedAt: now };
   core.sessions.set(session.token, session);
   if (usrid === 0 && ++core.guestsSinceSweep >= SWEEP_EVERY) sweepSessions(core, now);
+  if (usrid !== 0) {
+    let own = core.memberSessions.get(usrid);
+    if (!own) core.memberSessions.set(usrid, (own = new Set()));
+    // Tokens ended elsewhere (logout, expiry, a password change) leave here when met.
+    for (const token of own) if (!core.sessions.has(token)) own.delete(token);
+    own.add(session.token);
+    for (const oldest of own) {
+      if (own.size <= MEMBER_SESSION_CAP) break;
+      own.delete(oldest);
+      core.sessions.delete(oldest);
+    }
+  }
   return session;
 }
 
@@ -54,6 +77,10 @@ export function sweepSessions(core: CoreState, now = core.now()): void {
   for (const [token, session] of core.sessions)
     if (expired(session, now)) core.sessions.delete(token);
     else if (session.usrid === 0) guests++;
+  for (const [usrid, own] of core.memberSessions) {
+    for (const token of own) if (!core.sessions.has(token)) own.delete(token);
+    if (own.size === 0) core.memberSessions.delete(usrid);
+  }
   // The map keeps the order sessions were opened in.
   for (const [token, session] of core.sessions) {
     if (guests <= GUEST_SESSION_CAP) break;
@@ -71,13 +98,21 @@ export function sweepSessions(core: CoreState, now = core.now()): void {
  * One that holds a balance stays: money is never dropped with its account.
  */
 export function forgetStaleSignups(core: CoreState, now = core.now()): void {
-  const stale = (u: User) =>
-    !u.active && u.signedUpAt !== undefined && now - u.signedUpAt >= SIGNUP_TTL_MS && u.saldo === 0;
-  if (!core.users.some(stale)) return;
-  const gone = new Set(core.users.filter(stale).map((u) => u.usrid));
-  core.users = core.users.filter((u) => !gone.has(u.usrid));
-  for (const c of core.codes) if (gone.has(c.usrid)) c.used = true;
-  for (const usrid of gone) if (!core.guesses.get(usrid)?.inFlight) core.guesses.delete(usrid);
+  const gone = new Set<User>();
+  for (const u of signups(core)) if (staleSignup(u, now)) gone.add(u);
+  forgetSignups(core, gone);
+}
+
+export const staleSignup = (u: User, now: number): boolean =>
+  !u.active && u.signedUpAt !== undefined && now - u.signedUpAt >= SIGNUP_TTL_MS && u.saldo === 0;
+
+/** Forgets sign-ups, their codes with them. */
+export function forgetSignups(core: CoreState, gone: ReadonlySet<User>): void {
+  if (gone.size === 0) return;
+  removeUsers(core, gone);
+  const ids = new Set([...gone].map((u) => u.usrid));
+  for (const c of core.codes) if (ids.has(c.usrid) && !c.used) endCode(c, 'forgotten');
+  for (const usrid of ids) if (!core.guesses.get(usrid)?.inFlight) core.guesses.delete(usrid);
 }
 
 /** Ends a member's sessions but `kept`: a password change signs out everywhere else. */
@@ -114,23 +149,42 @@ export interface SentCode {
   at: number;
   /** Codes stop working at this time (ms since the epoch). */
   expiresAt: number;
-  /** A code works once. */
+  /** A code works once: set once it stops working for any reason, `ended` says which. */
   used: boolean;
+  ended?: CodeEnd;
   /** Wrong codes typed against it; it stops working at the fifth. */
   misses?: number;
 }
 
 /**
+ * What became of a code that stopped working before it expired: typed, replaced by a newer one of
+ * its kind, voided by wrong tries, overtaken by a password change, or its sign-up forgotten.
+ */
+export type CodeEnd = 'used' | 'replaced' | 'voided' | 'changed' | 'forgotten';
+
+export function endCode(code: SentCode, why: CodeEnd): void {
+  code.used = true;
+  code.ended = why;
+}
+
+/**
  * Messages the outbox keeps: every request may send one, and a code is good for minutes only.
- * Past the cap the oldest spent one goes (used or expired), or the oldest of all if none is.
+ * Past the cap the oldest spent ones go (used or expired); a pending code is never dropped, so a
+ * flood of messages can cost no one theirs. What then bounds the pending ones: one per account and
+ * kind, and per session and kind, so at most two for each member and one for each sign-up, whose
+ * count is capped.
  */
 export const OUTBOX_KEPT = 500;
 
-export function keepSent(core: CoreState, message: SentCode, now = Date.now()): void {
+export function keepSent(core: CoreState, message: SentCode, now = core.now()): void {
   core.codes.push(message);
   if (core.codes.length <= OUTBOX_KEPT) return;
-  const spent = core.codes.findIndex((c) => c.used || c.expiresAt <= now);
-  core.codes.splice(Math.max(spent, 0), 1);
+  let over = core.codes.length - OUTBOX_KEPT;
+  let kept = 0;
+  for (const c of core.codes)
+    if (over > 0 && (c.used || c.expiresAt <= now)) over--;
+    else core.codes[kept++] = c;
+  core.codes.length = kept;
 }
 
 /** One balance movement as the balance history shows it. */
@@ -157,7 +211,13 @@ export interface Guesses {
   wrong: number;
   lockedUntil: number;
   inFlight: number;
-  waiting: (() => void)[];
+  waiting: Waiter[];
+}
+
+/** A login waiting for its check: woken with true for its turn, false when its client went. */
+export interface Waiter {
+  wake(turn: boolean): void;
+  done?: boolean;
 }
 
 export interface CoreState {
@@ -165,6 +225,8 @@ export interface CoreState {
   now: () => number;
   users: User[];
   sessions: Map<string, Session>;
+  /** Each member's session tokens, oldest first; may still hold tokens that ended elsewhere. */
+  memberSessions: Map<number, Set<string>>;
   /** Guest sessions opened since the last sweep. */
   guestsSinceSweep: number;
   /** The outbox, oldest first; written by `keepSent` only. */
@@ -173,6 +235,8 @@ export interface CoreState {
   nextUserId: number;
   /** Password guessing per account, by usrid. */
   guesses: Map<number, Guesses>;
+  /** Logins waiting for a check, in all accounts. */
+  loginsWaiting: number;
   /** Codes and new passwords sent, by kind and account or address; wrong codes typed, likewise. */
   sends: Tally;
   misses: Tally;
@@ -228,11 +292,13 @@ export function seedCore(): CoreState {
       },
     ],
     sessions: new Map(),
+    memberSessions: new Map(),
     guestsSinceSweep: 0,
     codes: [],
     settings: { otpLogin: false },
     nextUserId: 100,
     guesses: new Map(),
+    loginsWaiting: 0,
     sends: new Map(),
     misses: new Map(),
     historysaldo: [],

@@ -14,6 +14,8 @@ export interface User {
   active: boolean;
   /** When it signed up (ms since the epoch); the seed's members have none. */
   signedUpAt?: number;
+  /** Until when the last activation code sent for it works. */
+  codeUntil?: number;
   fcmtoken?: string;
 }
 

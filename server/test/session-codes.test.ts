@@ -5,6 +5,7 @@ import {
   DEMO_MEMBER,
   GUEST_SESSION_CAP,
   SECOND_MEMBER,
+  SIGNUP_CAP,
   SIGNUP_TTL_MS,
   SWEEP_EVERY,
   SentCode,
@@ -138,8 +139,8 @@ describe('sent codes', () => {
         clock.pass(MINUTE);
         await road.again(0, token);
         const code = lastCode(road.kind);
-        assert.equal((await use(wrong(code, 0), token)).message, road.wrongMessage, 'the tenth');
         const paused = { success: 0, message: WRONG_CODES('58 menit') };
+        assert.deepEqual(await use(wrong(code, 0), token), paused, 'the tenth says so');
         assert.deepEqual(await use(code, token), paused, 'the right code waits too');
         assert.deepEqual(await road.again(1, token), paused, 'no code it could not use');
         // The first five leave the hour: a new code works.
@@ -168,7 +169,15 @@ describe('sent codes', () => {
   });
 
   describe('phone numbers in one form', () => {
-    const forms = ['+6281234567890', '6281234567890', '0812 3456 7890', '+62 812-3456-7890'];
+    const forms = [
+      '+6281234567890',
+      '6281234567890',
+      '0812 3456 7890',
+      '+62 812-3456-7890',
+      '006281234567890',
+      '62 081234567890',
+      '81234567890',
+    ];
     for (const nohp of forms)
       it(`"${nohp}" is the demo member's number`, async () => {
         assert.deepEqual(await post('registerotp', { ...sari, nohp }), {
@@ -195,6 +204,54 @@ describe('sent codes', () => {
       assert.equal(server.world.core.users.at(-1)!.nohp, '+6281299990000');
       const login = await post('login', { email: '081299990000', password: sari.password });
       assert.equal(login.nama, sari.nama);
+    });
+  });
+
+  describe('one typed code, one pending code', () => {
+    const signUp = (i: number, token?: string) =>
+      post(
+        'registerotp',
+        { ...sari, email: `buang${i}@toko.test`, nohp: `08129999${1000 + i}` },
+        token,
+      );
+
+    it('requests without a session count as one session: a new code replaces the older', async () => {
+      for (let i = 0; i < 3; i++) assert.equal((await signUp(i)).success, 1);
+      assert.deepEqual(
+        sent('activation').map((c) => c.used),
+        [true, true, false],
+      );
+      const answer = await post('loginotpdaftar', { password: wrong(lastCode('activation'), 0) });
+      assert.equal(answer.message, 'Kode aktifasi salah atau sudah kadaluarsa');
+      assert.equal(
+        sent('activation').reduce((n, c) => n + (c.misses ?? 0), 0),
+        1,
+      );
+    });
+
+    it('wrong activation codes of all sign-ups share one budget an hour', async () => {
+      const paused = { success: 0, message: WRONG_CODES('60 menit') };
+      const answers: Answer[] = [];
+      for (let i = 0; i < 50; i++) {
+        const token = await guest();
+        await signUp(i, token);
+        answers.push(
+          await post('loginotpdaftar', { password: wrong(lastCode('activation'), 0) }, token),
+        );
+      }
+      assert.equal(
+        answers.filter((a) => a.message === 'Kode aktifasi salah atau sudah kadaluarsa').length,
+        49,
+      );
+      assert.deepEqual(answers.at(-1), paused);
+      const token = await guest();
+      assert.deepEqual(await signUp(50, token), paused);
+      // Members' login codes are not held by it.
+      assert.equal((await post('kirimotp', { email: DEMO_MEMBER.email }, token)).success, 1);
+      clock.pass(60 * MINUTE);
+      assert.equal((await signUp(50, token)).success, 1);
+      const activated = await post('loginotpdaftar', { password: lastCode('activation') }, token);
+      assert.equal(activated.success, 1);
     });
   });
 
@@ -238,6 +295,40 @@ describe('sent codes', () => {
       assert.equal(user()!.active, true);
       assert.equal(server.world.core.users.at(-1)!.email, 'saldo@toko.test');
       assert.equal(server.world.core.users.length, 4);
+    });
+  });
+
+  describe('the sign-up cap', () => {
+    it('keeps a sign-up while its code may be typed, else lets the oldest go', async () => {
+      const core = server.world.core;
+      const at = clock.at;
+      for (let i = 0; i < SIGNUP_CAP; i++)
+        core.users.push({
+          ...core.users[0],
+          usrid: 10_000 + i,
+          email: `isi${i}@toko.test`,
+          nohp: `0813${String(i).padStart(8, '0')}`,
+          saldo: 0,
+          active: false,
+          signedUpAt: at,
+          codeUntil: at + CODE_TTL_MS + i,
+        });
+      assert.deepEqual(await post('registerotp', sari), {
+        success: 0,
+        message: 'Pendaftaran sedang penuh. Coba lagi dalam 5 menit.',
+      });
+      clock.pass(CODE_TTL_MS);
+      assert.equal((await post('registerotp', sari)).success, 1);
+      assert.equal(core.users.length, SIGNUP_CAP + 2);
+      assert.equal(core.users[2].email, 'isi1@toko.test', 'the oldest went');
+      // Its e-mail and number are free again.
+      const again = { ...sari, email: 'isi0@toko.test', nohp: '081300000000' };
+      assert.equal(
+        (await post('registerotp', again)).message,
+        'Pendaftaran sedang penuh. Coba lagi dalam 1 detik.',
+      );
+      clock.pass(1);
+      assert.equal((await post('registerotp', again)).success, 1);
     });
   });
 
