@@ -112,7 +112,12 @@ export function forgetSignups(core: CoreState, gone: ReadonlySet<User>): void {
   removeUsers(core, gone);
   const ids = new Set([...gone].map((u) => u.usrid));
   for (const c of core.codes) if (ids.has(c.usrid) && !c.used) endCode(c, 'forgotten');
-  for (const usrid of ids) if (!core.guesses.get(usrid)?.inFlight) core.guesses.delete(usrid);
+  for (const usrid of ids) {
+    if (!core.guesses.get(usrid)?.inFlight) core.guesses.delete(usrid);
+    // An id is never given again: what was counted under it goes (its number's counts stay).
+    for (const kind of ['login', 'activation', 'password']) core.sends.delete(`${kind} #${usrid}`);
+    core.misses.delete(`#${usrid}`);
+  }
 }
 
 /** Ends a member's sessions but `kept`: a password change signs out everywhere else. */

@@ -268,9 +268,17 @@ describe('sent codes', () => {
       assert.equal((await post('registerotp', other)).message, 'Email sudah terdaftar');
       const otherEmail = { ...other, email: 'lain@toko.test' };
       assert.equal((await post('registerotp', otherEmail)).message, 'No HP sudah terdaftar');
+      const id = user()!.usrid;
       clock.pass(2 * MINUTE);
       sweepSessions(server.world.core);
       assert.equal(user(), undefined);
+      // The counts of its id go with it; those of its number stay.
+      const keys = [...server.world.core.sends.keys()];
+      assert.deepEqual(
+        keys.filter((k) => k.endsWith(`#${id}`)),
+        [],
+      );
+      assert.ok(keys.includes(`activation ${sari.nohp}`));
       const late = await post('loginotpdaftar', { password: lastCode('activation') });
       assert.equal(late.success, 0);
       assert.equal((await post('registerotp', other)).success, 1);
