@@ -5,7 +5,14 @@ import { basename, join, resolve } from 'node:path';
 import { userById } from './accounts';
 import type { Api, Area, Ctx, Handler, PageHandler, StateCtx } from './area';
 import type { Json } from './envelope';
-import { CoreState, keepSent, liveSession, seedCore, sweepSessions } from './state';
+import {
+  CoreState,
+  endedMemberSession,
+  keepSent,
+  liveSession,
+  seedCore,
+  sweepSessions,
+} from './state';
 import { AREAS, AreaStates } from './areas';
 import { media } from './media';
 import { outboxLine, outboxPage } from './outbox';
@@ -221,7 +228,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<StandinS
 
   /**
    * Runs an endpoint. One that needs a member (it reads `member` and refuses) answers HTTP 401 when
-   * the token names no live session, which the app takes as "signed out"; a live guest keeps its
+   * the token's member session has ended, which the app takes as "signed out"; a guest keeps its
    * refusal. The session is looked at again after the answer, for one ended while it was made.
    */
   const run = async (handler: Handler, req: FastifyRequest, reply: FastifyReply) => {
@@ -306,11 +313,16 @@ export async function buildServer(options: ServerOptions = {}): Promise<StandinS
   return server;
 }
 
-/** Whether the request sent a token that names no live session (never known, ended, or expired). */
+/**
+ * Whether the request's token named a member session that has ended, or ended while it was served.
+ * A token never known (or forgotten since) stays a guest's: the app finds a dead guest token through
+ * the slider's refusal, and a 401 beside it would race away the new token that road brings.
+ */
 function endedToken(core: CoreState, ctx: Ctx): boolean {
   const auth = ctx.req.headers.authorization;
   if (typeof auth !== 'string' || auth === '') return false;
-  return !ctx.session || core.sessions.get(ctx.session.token) !== ctx.session;
+  if (ctx.session) return ctx.session.usrid !== 0 && core.sessions.get(auth) !== ctx.session;
+  return endedMemberSession(core, auth);
 }
 
 function allowedOrigin(req: FastifyRequest, origin: string): boolean {

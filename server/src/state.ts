@@ -1,6 +1,7 @@
 import { CODE_SENDS, WRONG_CODES } from './limits';
 import { Tally, forgetOld } from './throttle';
 import { removeUsers, signups } from './accounts';
+import { RecentLimits, hasRecent, putRecent } from './recent';
 import { User, hashPasswordAtStart, newToken } from './users';
 
 export interface Session {
@@ -40,6 +41,22 @@ export const SIGNUP_CAP = 10_000;
  */
 export const MEMBER_SESSION_CAP = 20;
 
+/**
+ * Member sessions that ended (a password change elsewhere, expiry, the cap, a logout), kept so that
+ * their tokens are told so (HTTP 401) rather than taken for a guest's. Past the cap the oldest go.
+ */
+export const ENDED_KEPT: RecentLimits = { cap: 10_000, ttlMs: SESSION_TTL_MS };
+
+/** Ends a session; a member's token is remembered as ended. */
+export function endSession(core: CoreState, session: Session, now = core.now()): void {
+  core.sessions.delete(session.token);
+  if (session.usrid !== 0) putRecent(core.endedSessions, session.token, ENDED_KEPT, now);
+}
+
+/** Whether a token named a member session that has ended. */
+export const endedMemberSession = (core: CoreState, token: string): boolean =>
+  hasRecent(core.endedSessions, token, ENDED_KEPT, core.now());
+
 export function openSession(core: CoreState, usrid: number, now = core.now()): Session {
   const session: Session = { token: newToken(), usrid, openedAt: now, usedAt: now };
   core.sessions.set(session.token, session);
@@ -53,7 +70,8 @@ export function openSession(core: CoreState, usrid: number, now = core.now()): S
     for (const oldest of own) {
       if (own.size <= MEMBER_SESSION_CAP) break;
       own.delete(oldest);
-      core.sessions.delete(oldest);
+      const ended = core.sessions.get(oldest);
+      if (ended) endSession(core, ended, now);
     }
   }
   return session;
@@ -74,8 +92,8 @@ function expired(session: Session, now: number): boolean {
 export function sweepSessions(core: CoreState, now = core.now()): void {
   core.guestsSinceSweep = 0;
   let guests = 0;
-  for (const [token, session] of core.sessions)
-    if (expired(session, now)) core.sessions.delete(token);
+  for (const session of core.sessions.values())
+    if (expired(session, now)) endSession(core, session, now);
     else if (session.usrid === 0) guests++;
   for (const [usrid, own] of core.memberSessions) {
     for (const token of own) if (!core.sessions.has(token)) own.delete(token);
@@ -122,8 +140,8 @@ export function forgetSignups(core: CoreState, gone: ReadonlySet<User>): void {
 
 /** Ends a member's sessions but `kept`: a password change signs out everywhere else. */
 export function endSessionsOf(core: CoreState, usrid: number, kept: Session | null): void {
-  for (const [token, session] of core.sessions)
-    if (session.usrid === usrid && session !== kept) core.sessions.delete(token);
+  for (const session of core.sessions.values())
+    if (session.usrid === usrid && session !== kept) endSession(core, session);
 }
 
 /** The session a token names, if it is still alive; an expired one is forgotten. */
@@ -131,7 +149,7 @@ export function liveSession(core: CoreState, token: string, now = core.now()): S
   const session = core.sessions.get(token);
   if (!session) return null;
   if (expired(session, now)) {
-    core.sessions.delete(token);
+    endSession(core, session, now);
     return null;
   }
   session.usedAt = now;
@@ -232,6 +250,8 @@ export interface CoreState {
   sessions: Map<string, Session>;
   /** Each member's session tokens, oldest first; may still hold tokens that ended elsewhere. */
   memberSessions: Map<number, Set<string>>;
+  /** Tokens of member sessions that ended, and when; see `ENDED_KEPT`. */
+  endedSessions: Map<string, number>;
   /** Guest sessions opened since the last sweep. */
   guestsSinceSweep: number;
   /** The outbox, oldest first; written by `keepSent` only. */
@@ -298,6 +318,7 @@ export function seedCore(): CoreState {
     ],
     sessions: new Map(),
     memberSessions: new Map(),
+    endedSessions: new Map(),
     guestsSinceSweep: 0,
     codes: [],
     settings: { otpLogin: false },

@@ -74,7 +74,7 @@ describe('sessions that end', () => {
     });
   });
 
-  describe('a token that names no live session', () => {
+  describe('the token of a member session that has ended', () => {
     const ends: [string, () => Promise<string>][] = [
       [
         'ended by a password change elsewhere',
@@ -100,7 +100,6 @@ describe('sessions that end', () => {
           return token;
         },
       ],
-      ['never known', async () => 'tidak-dikenal'],
     ];
     const memberRequests: [string, 'GET' | 'POST', unknown?][] = [
       ['userdetail', 'GET'],
@@ -122,12 +121,14 @@ describe('sessions that end', () => {
         assert.equal((await server.reply('GET', 'logout', undefined, token)).statusCode, 200);
       });
 
-    it('keeps the refusal of a live guest, with HTTP 200', async () => {
-      const guest = await server.guest();
-      for (const [path, method, body] of memberRequests) {
-        const res = await server.reply(method, path, body, guest);
-        assert.deepEqual([res.statusCode, res.json().success], [200, 0], path);
-      }
+    it("keeps a guest's refusal with HTTP 200: a live guest, an ended or a never known token", async () => {
+      const ended = await server.guest();
+      server.world.core.sessions.get(ended)!.openedAt = 0;
+      for (const token of [await server.guest(), ended, 'tidak-dikenal'])
+        for (const [path, method, body] of memberRequests) {
+          const res = await server.reply(method, path, body, token);
+          assert.deepEqual([res.statusCode, res.json().success], [200, 0], path);
+        }
     });
   });
 

@@ -17,6 +17,7 @@ import {
   SIGNUP_CAP,
   SentCode,
   endCode,
+  endSession,
   forgetSignups,
   openSession,
   staleSignup,
@@ -354,7 +355,7 @@ export const sessionArea = defineArea<SessionState, 'session'>({
 
     api.get('logout', ({ core, session }) => {
       // Ending a session that is already gone succeeds too: the app then drops its copy.
-      if (session) core.sessions.delete(session.token);
+      if (session) endSession(core, session);
       return ok();
     });
   },
