@@ -1,4 +1,4 @@
-import { CODE_SENDS, WRONG_CODES } from './limits';
+import { CODE_SENDS, WRONG_CODES, WRONG_CODES_PER_CLIENT } from './limits';
 import { Tally, forgetOld } from './throttle';
 import { removeUsers, signups } from './accounts';
 import { RecentLimits, hasRecent, putRecent } from './recent';
@@ -35,6 +35,11 @@ export const SIGNUP_TTL_MS = DAY_MS;
  * Past the cap the oldest whose code has died goes (see `roomForSignup`).
  */
 export const SIGNUP_CAP = 10_000;
+/**
+ * Sign-ups one client address keeps waiting: past it, that address's own oldest goes, so that a
+ * flood from one address displaces only itself and the cap above holds against many.
+ */
+export const SIGNUPS_PER_CLIENT = 20;
 /**
  * Sessions one member keeps: each login opens one, and a script that logs in over and over must
  * not keep them all for 30 days. Past the cap the member's oldest ends.
@@ -109,6 +114,7 @@ export function sweepSessions(core: CoreState, now = core.now()): void {
   forgetStaleSignups(core, now);
   forgetOld(core.sends, CODE_SENDS, now);
   forgetOld(core.misses, WRONG_CODES, now);
+  forgetOld(core.missesFrom, WRONG_CODES_PER_CLIENT, now);
 }
 
 /**
@@ -128,6 +134,7 @@ export const staleSignup = (u: User, now: number): boolean =>
 export function forgetSignups(core: CoreState, gone: ReadonlySet<User>): void {
   if (gone.size === 0) return;
   removeUsers(core, gone);
+  for (const u of gone) leaveSignups(core, u);
   const ids = new Set([...gone].map((u) => u.usrid));
   for (const c of core.codes) if (ids.has(c.usrid) && !c.used) endCode(c, 'forgotten');
   for (const usrid of ids) {
@@ -136,6 +143,24 @@ export function forgetSignups(core: CoreState, gone: ReadonlySet<User>): void {
     for (const kind of ['login', 'activation', 'password']) core.sends.delete(`${kind} #${usrid}`);
     core.misses.delete(`#${usrid}`);
   }
+}
+
+/** Counts a sign-up waiting for activation for the client address it came from. */
+export function holdSignup(core: CoreState, user: User, client: string): void {
+  user.client = client;
+  let own = core.signupsFrom.get(client);
+  if (!own) core.signupsFrom.set(client, (own = new Set()));
+  own.add(user);
+}
+
+/** Takes a sign-up off its address's count: activated or forgotten. */
+export function leaveSignups(core: CoreState, user: User): void {
+  const { client } = user;
+  if (client === undefined) return;
+  delete user.client;
+  const own = core.signupsFrom.get(client);
+  own?.delete(user);
+  if (own?.size === 0) core.signupsFrom.delete(client);
 }
 
 /** Ends a member's sessions but `kept`: a password change signs out everywhere else. */
@@ -265,6 +290,10 @@ export interface CoreState {
   /** Codes and new passwords sent, by kind and account or address; wrong codes typed, likewise. */
   sends: Tally;
   misses: Tally;
+  /** Wrong codes typed, by client address (see `clientKey`). */
+  missesFrom: Tally;
+  /** Sign-ups waiting for activation by client address, oldest first; see `SIGNUPS_PER_CLIENT`. */
+  signupsFrom: Map<string, Set<User>>;
   /** Every balance movement, oldest first; written by `moveSaldo` (ledger.ts) only. */
   historysaldo: HistorysaldoRow[];
   nextHistoryId: number;
@@ -327,6 +356,8 @@ export function seedCore(): CoreState {
     loginsWaiting: 0,
     sends: new Map(),
     misses: new Map(),
+    missesFrom: new Map(),
+    signupsFrom: new Map(),
     historysaldo: [],
     nextHistoryId: 1,
   };

@@ -16,6 +16,8 @@ export interface User {
   signedUpAt?: number;
   /** Until when the last activation code sent for it works. */
   codeUntil?: number;
+  /** The client address a sign-up came from, while it waits for activation. */
+  client?: string;
   fcmtoken?: string;
 }
 

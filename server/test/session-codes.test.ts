@@ -229,7 +229,7 @@ describe('sent codes', () => {
       );
     });
 
-    it('wrong activation codes of all sign-ups share one budget an hour', async () => {
+    it('wrong activation codes of all sign-ups from one address share one budget an hour', async () => {
       const paused = { success: 0, message: WRONG_CODES('60 menit') };
       const answers: Answer[] = [];
       for (let i = 0; i < 50; i++) {
@@ -246,12 +246,147 @@ describe('sent codes', () => {
       assert.deepEqual(answers.at(-1), paused);
       const token = await guest();
       assert.deepEqual(await signUp(50, token), paused);
-      // Members' login codes are not held by it.
-      assert.equal((await post('kirimotp', { email: DEMO_MEMBER.email }, token)).success, 1);
+      // Members' login codes asked from that address wait too.
+      assert.deepEqual(await post('kirimotp', { email: DEMO_MEMBER.email }, token), paused);
       clock.pass(60 * MINUTE);
       assert.equal((await signUp(50, token)).success, 1);
       const activated = await post('loginotpdaftar', { password: lastCode('activation') }, token);
       assert.equal(activated.success, 1);
+    });
+  });
+
+  describe('per client address', () => {
+    const core = () => server.world.core;
+    /** Requests from one client address, as its socket's peer. */
+    const from = (remoteAddress: string) => {
+      const call = async (method: 'GET' | 'POST', path: string, body?: object, token?: string) => {
+        const res = await server.app.inject({
+          method,
+          url: '/apippob/' + path,
+          headers: token ? { authorization: token } : {},
+          remoteAddress,
+          ...(body ? { payload: body } : {}),
+        });
+        assert.equal(res.statusCode, 200, path);
+        return res.json() as Answer;
+      };
+      return {
+        post: (path: string, body: object, token?: string) => call('POST', path, body, token),
+        guest: async (): Promise<string> => (await call('GET', 'getsessiontoken')).token,
+      };
+    };
+    const form = (i: number) => ({
+      ...sari,
+      email: `buang${i}@toko.test`,
+      nohp: `08129999${1000 + i}`,
+    });
+    /** Throwaway sign-ups from `client`, each in its own session with one wrong code typed. */
+    async function throwaways(client: ReturnType<typeof from>, first: number, n: number) {
+      const answers: Answer[] = [];
+      for (let i = first; i < first + n; i++) {
+        const token = await client.guest();
+        assert.equal((await client.post('registerotp', form(i), token)).success, 1);
+        const code = lastCode('activation');
+        answers.push(await client.post('loginotpdaftar', { password: wrong(code, 0) }, token));
+      }
+      return answers;
+    }
+
+    // The attacker's address, another one, and whether the other is the same client.
+    const cases: [string, string, boolean][] = [
+      ['203.0.113.5', '198.51.100.7', false],
+      ['203.0.113.5', '203.0.113.6', false],
+      ['203.0.113.5', '::ffff:203.0.113.5', true],
+      ['2001:db8:1:2::5', '2001:db8:1:2:ffff:ffff:ffff:9', true],
+      ['2001:db8:1:2::5', '2001:0db8:0001:0002:0:0:0:77', true],
+      ['2001:db8:1:2::5', '2001:db8:1:3::5', false],
+    ];
+    for (const [attacker, other, same] of cases)
+      it(`50 wrong codes from ${attacker} pause ${same ? '' : 'not '}${other}`, async () => {
+        const answers = await throwaways(from(attacker), 0, 50);
+        assert.deepEqual(answers.at(-1), { success: 0, message: WRONG_CODES('60 menit') });
+        const honest = from(other);
+        const token = await honest.guest();
+        const signUp = await honest.post('registerotp', sari, token);
+        if (same) {
+          assert.deepEqual(signUp, { success: 0, message: WRONG_CODES('60 menit') });
+          return;
+        }
+        assert.equal(signUp.success, 1);
+        const code = lastCode('activation');
+        assert.equal(sent('activation').at(-1)!.to, sari.nohp);
+        const activated = await honest.post('loginotpdaftar', { password: code }, token);
+        assert.equal(activated.nama, sari.nama);
+        // The attacker's count leaves with its hour.
+        clock.pass(60 * MINUTE);
+        sweepSessions(core());
+        assert.equal(core().missesFrom.size, 0);
+      });
+
+    it('past 50 wrong codes of both kinds an address compares none, the right one neither', async () => {
+      const attacker = from('203.0.113.5');
+      const held = await attacker.guest();
+      assert.equal(
+        (await attacker.post('kirimotp', { email: SECOND_MEMBER.email }, held)).success,
+        1,
+      );
+      const code = sent('login').at(-1)!;
+      // Ten wrong login codes for the demo member, forty throwaway activation codes.
+      const token = await attacker.guest();
+      for (const step of [0, 1]) {
+        clock.pass(MINUTE);
+        await attacker.post('kirimotp', { email: DEMO_MEMBER.email }, token);
+        for (let i = 0; i < 5; i++)
+          await attacker.post('loginotp', { password: wrong(lastCode('login'), i + step) }, token);
+      }
+      const answers = await throwaways(attacker, 0, 40);
+      assert.deepEqual(answers.at(-1), { success: 0, message: WRONG_CODES('59 menit') });
+      for (const password of [wrong(code.code, 0), code.code])
+        assert.deepEqual(await attacker.post('loginotp', { password }, held), {
+          success: 0,
+          message: WRONG_CODES('59 menit'),
+        });
+      assert.equal(code.misses, undefined, 'not compared');
+      assert.equal(code.used, false);
+    });
+
+    it('an address keeps 20 sign-ups waiting: its next one forgets its own oldest', async () => {
+      const flood = from('203.0.113.5');
+      const honest = from('198.51.100.7');
+      const token = await honest.guest();
+      assert.equal((await honest.post('registerotp', sari, token)).success, 1);
+      const honestCode = lastCode('activation');
+      const floodTokens: string[] = [];
+      for (let i = 0; i < 21; i++) {
+        floodTokens.push(await flood.guest());
+        assert.equal((await flood.post('registerotp', form(i), floodTokens[i])).success, 1);
+      }
+      const waiting = core()
+        .users.filter((u) => !u.active)
+        .map((u) => u.email);
+      assert.deepEqual(waiting, [
+        sari.email,
+        ...Array.from({ length: 20 }, (_, i) => form(i + 1).email),
+      ]);
+      // The oldest's code died with it, and its e-mail and number are free again.
+      const first = sent('activation').find((c) => c.to === form(0).nohp)!;
+      assert.equal(first.ended, 'forgotten');
+      assert.equal((await honest.post('registerotp', { ...form(0), nama: 'Lain' })).success, 1);
+      const activated = await honest.post('loginotpdaftar', { password: honestCode }, token);
+      assert.equal(activated.nama, sari.nama);
+      // Sent all at once, the flood still keeps 20; the other address's sign-up stays.
+      const burst = await Promise.all(
+        Array.from({ length: 30 }, (_, i) => flood.post('registerotp', form(100 + i))),
+      );
+      for (const answer of burst.filter((a) => a.success !== 1))
+        assert.equal(answer.message, 'Pendaftaran sedang penuh. Coba lagi dalam 5 menit.');
+      const kept = core().users.filter((u) => !u.active);
+      assert.equal(kept.filter((u) => u.client === '203.0.113.5').length, 20);
+      assert.ok(kept.some((u) => u.email === form(0).email));
+      // The record goes with the sign-ups it counts.
+      clock.pass(SIGNUP_TTL_MS);
+      sweepSessions(core());
+      assert.equal(core().signupsFrom.size, 0);
     });
   });
 

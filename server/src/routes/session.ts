@@ -1,7 +1,15 @@
 import { randomInt } from 'node:crypto';
 import { Ctx, defineArea } from '../area';
 import { Json, ok, refuse } from '../envelope';
-import { CODE_SENDS, LIMITS, WRONG_CODES, WRONG_SIGNUP_CODES, lengthOf, tooLong } from '../limits';
+import { clientKey } from '../clients';
+import {
+  CODE_SENDS,
+  LIMITS,
+  WRONG_CODES,
+  WRONG_CODES_PER_CLIENT,
+  lengthOf,
+  tooLong,
+} from '../limits';
 import {
   addUser,
   phoneKey,
@@ -14,11 +22,14 @@ import {
 import { MSG_LOGIN_WRONG, passwordLogin } from '../logins';
 import {
   CoreState,
+  SIGNUPS_PER_CLIENT,
   SIGNUP_CAP,
   SentCode,
   endCode,
   endSession,
   forgetSignups,
+  holdSignup,
+  leaveSignups,
   openSession,
   staleSignup,
 } from '../state';
@@ -72,26 +83,28 @@ function openMemberSession(core: CoreState, user: User): Json {
 /** The keys a number or address is counted under: one for each way of writing it. */
 const addressKey = (to: string): string => (to.includes('@') ? to.toLowerCase() : phoneKey(to));
 const missKeys = (usrid: number, to: string): string[] => [`#${usrid}`, addressKey(to)];
-/** Wrong activation codes of every sign-up together: throwaway sign-ups share one budget. */
-const SIGNUPS_KEY = 'activation *';
+/** The client address a request counts for. */
+const clientOf = (ctx: Ctx): string => clientKey(ctx.req.ip ?? '');
 
-/** How long wrong codes still pause an account, its number and, for sign-ups, all sign-ups. */
-function codesPaused(core: CoreState, kind: string, usrid: number, to: string, now: number) {
+/** How long wrong codes still pause an account, its number, or the asking client's address. */
+function codesPaused(ctx: Ctx, usrid: number, to: string, now: number): number {
+  const { core } = ctx;
   const own = waitFor(core.misses, missKeys(usrid, to), WRONG_CODES, now);
-  if (kind !== 'activation') return own;
-  return Math.max(own, waitFor(core.misses, [SIGNUPS_KEY], WRONG_SIGNUP_CODES, now));
+  const client = waitFor(core.missesFrom, [clientOf(ctx)], WRONG_CODES_PER_CLIENT, now);
+  return Math.max(own, client);
 }
 
 /**
  * The refusal of one more message of a kind to `to` for the account `usrid`, else null, and the
  * message is counted: at once, so that the requests beside it see it before any hash is awaited.
- * No code goes out while wrong codes pause the account or the number: it could not be used.
+ * No code goes out while wrong codes pause the account, the number or the asking client's address:
+ * it could not be used.
  */
 function sendLimit(ctx: Ctx, kind: SentCode['kind'], to: string, usrid: number): Json | null {
   const { core } = ctx;
   const now = core.now();
   if (kind !== 'password') {
-    const paused = codesPaused(core, kind, usrid, to, now);
+    const paused = codesPaused(ctx, usrid, to, now);
     if (paused > 0) return refuse({ message: msgWrongCodes(paused) });
   }
   const keys = [`${kind} #${usrid}`, `${kind} ${addressKey(to)}`];
@@ -161,19 +174,41 @@ function takeCode(
   if (!pending) return undefined;
   // Once wrong codes reach their limit no code is compared, the right one neither: guessing
   // across fresh codes stops there.
-  const paused = codesPaused(core, kind, pending.usrid, pending.to, now);
+  const paused = codesPaused(ctx, pending.usrid, pending.to, now);
   if (paused > 0) return msgWrongCodes(paused);
   if (code !== '' && pending.code === code) {
     endCode(pending, 'used');
     return pending;
   }
-  // Guessing voids the pending code, and counts for its account and number.
+  // Guessing voids the pending code, and counts for its account, its number and the guesser's
+  // address.
   pending.misses = (pending.misses ?? 0) + 1;
   if (pending.misses >= MAX_WRONG_CODES) endCode(pending, 'voided');
   count(core.misses, missKeys(pending.usrid, pending.to), WRONG_CODES, now);
-  if (kind === 'activation') count(core.misses, [SIGNUPS_KEY], WRONG_SIGNUP_CODES, now);
-  const pause = codesPaused(core, kind, pending.usrid, pending.to, now);
+  count(core.missesFrom, [clientOf(ctx)], WRONG_CODES_PER_CLIENT, now);
+  const pause = codesPaused(ctx, pending.usrid, pending.to, now);
   return pause > 0 ? msgWrongCodes(pause) : undefined;
+}
+
+const msgSignupsFull = (wait: number): string =>
+  `Pendaftaran sedang penuh. Coba lagi dalam ${waitText(wait)}.`;
+
+/**
+ * Room for one more sign-up from a client address that holds `SIGNUPS_PER_CLIENT`: its own oldest
+ * goes, as a stale one does. One still being hashed stays; an address with only those waits.
+ */
+function roomForClient(core: CoreState, client: string): Json | null {
+  const own = core.signupsFrom.get(client);
+  if (!own) return null;
+  // Activated ones leave when met (a test may activate one in place).
+  for (const u of own) if (u.active) leaveSignups(core, u);
+  if (own.size < SIGNUPS_PER_CLIENT) return null;
+  for (const u of own)
+    if (u.saldo === 0 && u.passwordHash !== '') {
+      forgetSignups(core, new Set([u]));
+      return null;
+    }
+  return refuse({ message: msgSignupsFull(CODE_TTL_MS) });
 }
 
 /**
@@ -198,7 +233,7 @@ function roomForSignup(core: CoreState, now: number): Json | null {
     if (++looked >= 100) break;
   }
   const wait = Number.isFinite(soonest) ? soonest - now : CODE_TTL_MS;
-  return refuse({ message: `Pendaftaran sedang penuh. Coba lagi dalam ${waitText(wait)}.` });
+  return refuse({ message: msgSignupsFull(wait) });
 }
 
 async function register(ctx: Ctx): Promise<Json> {
@@ -223,7 +258,8 @@ async function register(ctx: Ctx): Promise<Json> {
   forgetSignups(core, new Set(holders.filter((u): u is User => !!u && staleSignup(u, now))));
   const taken = takenBy(core, email, nohp);
   if (taken) return taken;
-  const full = roomForSignup(core, now);
+  const client = clientOf(ctx);
+  const full = roomForClient(core, client) ?? roomForSignup(core, now);
   if (full) return full;
   // Counted for the id the account is about to get.
   const limited = sendLimit(ctx, 'activation', nohp, core.nextUserId);
@@ -242,10 +278,12 @@ async function register(ctx: Ctx): Promise<Json> {
     signedUpAt: now,
   };
   addUser(core, user);
+  holdSignup(core, user, client);
   try {
     user.passwordHash = await hashPassword(password);
   } catch (err) {
     removeUsers(core, new Set([user]));
+    leaveSignups(core, user);
     throw err;
   }
   sendCode(ctx, 'activation', user, nohp, sixDigits());
@@ -321,6 +359,7 @@ export const sessionArea = defineArea<SessionState, 'session'>({
       const user = code && userById(ctx.core, code.usrid);
       if (!user) return refuse({ message: 'Kode aktifasi salah atau sudah kadaluarsa' });
       user.active = true;
+      leaveSignups(ctx.core, user);
       return openMemberSession(ctx.core, user);
     });
 
