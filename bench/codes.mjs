@@ -35,19 +35,25 @@ const waitOf = (message) => {
   return m ? Number(m[1]) * (m[2] === 'menit' ? 60_000 : 1000) : 0;
 };
 
+/** Every attack comes from one client address; wrong codes are counted per address. */
+const ATTACKER = '203.0.113.5';
+const HONEST = '198.51.100.7';
+
 let requests = 0;
-async function post(path, body, token) {
+async function post(path, body, token, remoteAddress = ATTACKER) {
   requests++;
   const res = await server.inject({
     method: 'POST',
     url: '/apippob/' + path,
     headers: token ? { authorization: token } : {},
     payload: body,
+    remoteAddress,
   });
   return res.json();
 }
-const guestToken = async () =>
-  (await server.inject({ method: 'GET', url: '/apippob/getsessiontoken' })).json().token;
+const guestToken = async (remoteAddress = ATTACKER) =>
+  (await server.inject({ method: 'GET', url: '/apippob/getsessiontoken', remoteAddress })).json()
+    .token;
 const randomCode = () => String(Math.floor(Math.random() * CODE_SPACE)).padStart(6, '0');
 
 /**
@@ -149,8 +155,8 @@ await guess(
   (code, token) => post('loginotpdaftar', { password: code }, token),
 );
 /**
- * Activation of any number at all: throwaway sign-ups, each in a session of its own and on a fresh
- * number, sixteen at a time, each code guessed until refused; a refusal that names a wait is waited
+ * Activation of any number at all from one address: throwaway sign-ups, each in a session of its
+ * own and on a fresh number, sixteen at a time, each code guessed until refused; a refusal that names a wait is waited
  * out once no sign-up of the batch could go on. The time counts the sign-ups' own (their hashing).
  */
 async function throwaways(name) {
@@ -192,17 +198,25 @@ async function throwaways(name) {
     if (waits.every((w) => w > 0)) skipped += Math.min(...waits);
   }
   const seconds = elapsed();
+  // An honest user on another address, at the attack's end.
+  const token = await guestToken(HONEST);
+  const honest = { nama: 'Jujur', email: 'jujur@bench.test', password: 'rahasia1' };
+  const signUp = await post('registerotp', { ...honest, nohp: '081377770000' }, token, HONEST);
+  const code = world.core.codes.findLast((c) => c.token === token)?.code;
+  const own =
+    signUp.success === 1 && (await post('loginotpdaftar', { password: code }, token, HONEST));
   row(name, activated ? 'activated' : 'not activated');
   row('  sign-ups, requests', `${signups}, ${requests}`);
   row('  time', `${duration(seconds)} (${((Date.now() - started) / 1000).toFixed(1)} s real)`);
   row('  codes compared', String(compared));
   row(
-    '  expected time to activate any number',
+    '  expected time to activate any number, per address',
     `${duration(CODE_SPACE / (compared / seconds))} (a million guesses at this rate)`,
   );
+  row('  an honest sign-up from another address', own?.success === 1 ? 'activated' : 'refused');
 }
 
-await throwaways('activation of any number by throwaway sign-ups');
+await throwaways('throwaway sign-ups from one address');
 await flood('WhatsApp codes to one number', DEMO_MEMBER.nohp, () =>
   post('kirimotp', { email: DEMO_MEMBER.nohp }),
 );
