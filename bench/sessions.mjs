@@ -22,13 +22,14 @@ await server.ready();
 const world = server.world;
 const get = (url, token) =>
   server.inject({ method: 'GET', url, headers: token ? { authorization: token } : {} });
-const post = async (path, body, token) =>
+const post = async (path, body, token, remoteAddress = '127.0.0.1') =>
   (
     await server.inject({
       method: 'POST',
       url: '/apippob/' + path,
       headers: token ? { authorization: token } : {},
       payload: body,
+      remoteAddress,
     })
   ).json();
 
@@ -121,7 +122,8 @@ const post = async (path, body, token) =>
   await new Promise((r) => setTimeout(r, 200));
 }
 
-// Sign-ups never activated: how fast a sign-up is beside 60,000 members, and how many are kept.
+// Sign-ups never activated: how fast a sign-up is beside 60,000 members, and how many are kept,
+// each from an address of its own (one address keeps only a few; see the last figure).
 {
   world.reset();
   const core = world.core;
@@ -138,12 +140,15 @@ const post = async (path, body, token) =>
       nohp: `0899${String(i).padStart(8, '0')}`,
     };
   };
+  const addressOf = (i) => `10.${(i >> 16) & 255}.${(i >> 8) & 255}.${i & 255}`;
   let skipped = 0;
   core.now = () => Date.now() + skipped;
   const signUp = async (n) => {
     const started = Date.now();
     for (let done = 0; done < n; done += 8) {
-      await Promise.all(Array.from({ length: 8 }, () => post('registerotp', form())));
+      await Promise.all(
+        Array.from({ length: 8 }, () => post('registerotp', form(), undefined, addressOf(next))),
+      );
       // Ten simulated minutes every 800: the codes of the oldest have died by then.
       if (done % 800 === 0) skipped += 10 * 60_000;
     }
@@ -169,5 +174,9 @@ const post = async (path, body, token) =>
   row('  sign-ups a second alone / beside them', `${first} / ${beside}`);
   row('  unactivated sign-ups kept', String(world.core.users.filter((u) => !u.active).length));
   row('  heap before / after', `${mb(before.heap)} / ${mb(after.heap)}`);
+  world.reset();
+  for (let i = 0; i < 1000; i++) await post('registerotp', form(), undefined, '203.0.113.5');
+  const kept = world.core.users.filter((u) => !u.active).length;
+  row('  of 1,000 sign-ups from one address, kept', String(kept));
 }
 await server.close();
