@@ -35,19 +35,25 @@ const waitOf = (message) => {
   return m ? Number(m[1]) * (m[2] === 'menit' ? 60_000 : 1000) : 0;
 };
 
+/** Every attack comes from one client address; wrong codes are counted per address. */
+const ATTACKER = '203.0.113.5';
+const HONEST = '198.51.100.7';
+
 let requests = 0;
-async function post(path, body, token) {
+async function post(path, body, token, remoteAddress = ATTACKER) {
   requests++;
   const res = await server.inject({
     method: 'POST',
     url: '/apippob/' + path,
     headers: token ? { authorization: token } : {},
     payload: body,
+    remoteAddress,
   });
   return res.json();
 }
-const guestToken = async () =>
-  (await server.inject({ method: 'GET', url: '/apippob/getsessiontoken' })).json().token;
+const guestToken = async (remoteAddress = ATTACKER) =>
+  (await server.inject({ method: 'GET', url: '/apippob/getsessiontoken', remoteAddress })).json()
+    .token;
 const randomCode = () => String(Math.floor(Math.random() * CODE_SPACE)).padStart(6, '0');
 
 /**
@@ -148,6 +154,69 @@ await guess(
       : post('registerotp', squatter, token),
   (code, token) => post('loginotpdaftar', { password: code }, token),
 );
+/**
+ * Activation of any number at all from one address: throwaway sign-ups, each in a session of its
+ * own and on a fresh number, sixteen at a time, each code guessed until refused; a refusal that names a wait is waited
+ * out once no sign-up of the batch could go on. The time counts the sign-ups' own (their hashing).
+ */
+async function throwaways(name) {
+  world.reset();
+  startClock();
+  requests = 0;
+  const started = Date.now();
+  const elapsed = () => (Date.now() - started + skipped) / 1000;
+  let compared = 0;
+  let signups = 0;
+  let activated = false;
+  let next = 0;
+  const one = async () => {
+    const token = await guestToken();
+    const i = next++;
+    const form = {
+      nama: 'Buang',
+      email: `buang${i}@bench.test`,
+      password: 'rahasia1',
+      nohp: `0899${String(i).padStart(8, '0')}`,
+    };
+    const asked = await post('registerotp', form, token);
+    if (asked.success !== 1) return Math.max(1000, waitOf(asked.message));
+    signups++;
+    const code = world.core.codes.findLast((c) => c.token === token);
+    try {
+      for (let k = 0; k < 5; k++) {
+        const answer = await post('loginotpdaftar', { password: randomCode() }, token);
+        if (answer.success === 1) return ((activated = true), 0);
+        if (waitOf(answer.message) > 0) return waitOf(answer.message);
+      }
+      return 0;
+    } finally {
+      compared += code?.misses ?? 0;
+    }
+  };
+  while (!activated && Date.now() - started < SECONDS * 1000 && elapsed() < DAYS * 86_400) {
+    const waits = await Promise.all(Array.from({ length: 16 }, one));
+    if (waits.every((w) => w > 0)) skipped += Math.min(...waits);
+  }
+  const seconds = elapsed();
+  // An honest user on another address, at the attack's end.
+  const token = await guestToken(HONEST);
+  const honest = { nama: 'Jujur', email: 'jujur@bench.test', password: 'rahasia1' };
+  const signUp = await post('registerotp', { ...honest, nohp: '081377770000' }, token, HONEST);
+  const code = world.core.codes.findLast((c) => c.token === token)?.code;
+  const own =
+    signUp.success === 1 && (await post('loginotpdaftar', { password: code }, token, HONEST));
+  row(name, activated ? 'activated' : 'not activated');
+  row('  sign-ups, requests', `${signups}, ${requests}`);
+  row('  time', `${duration(seconds)} (${((Date.now() - started) / 1000).toFixed(1)} s real)`);
+  row('  codes compared', String(compared));
+  row(
+    '  expected time to activate any number, per address',
+    `${duration(CODE_SPACE / (compared / seconds))} (a million guesses at this rate)`,
+  );
+  row('  an honest sign-up from another address', own?.success === 1 ? 'activated' : 'refused');
+}
+
+await throwaways('throwaway sign-ups from one address');
 await flood('WhatsApp codes to one number', DEMO_MEMBER.nohp, () =>
   post('kirimotp', { email: DEMO_MEMBER.nohp }),
 );

@@ -2,9 +2,17 @@ import Fastify, { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify'
 import fastifyStatic from '@fastify/static';
 import { existsSync } from 'node:fs';
 import { basename, join, resolve } from 'node:path';
+import { userById } from './accounts';
 import type { Api, Area, Ctx, Handler, PageHandler, StateCtx } from './area';
 import type { Json } from './envelope';
-import { CoreState, keepSent, liveSession, seedCore, sweepSessions } from './state';
+import {
+  CoreState,
+  endedMemberSession,
+  keepSent,
+  liveSession,
+  seedCore,
+  sweepSessions,
+} from './state';
 import { AREAS, AreaStates } from './areas';
 import { media } from './media';
 import { outboxLine, outboxPage } from './outbox';
@@ -214,9 +222,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<StandinS
     const auth = req.headers.authorization;
     const session = typeof auth === 'string' && auth !== '' ? liveSession(world.core, auth) : null;
     const member =
-      session && session.usrid !== 0
-        ? (world.core.users.find((u) => u.usrid === session.usrid) ?? null)
-        : null;
+      session && session.usrid !== 0 ? (userById(world.core, session.usrid) ?? null) : null;
     const origin = `${req.protocol}://${req.headers.host ?? '127.0.0.1'}`;
     return {
       req,
@@ -238,11 +244,26 @@ export async function buildServer(options: ServerOptions = {}): Promise<StandinS
     };
   };
 
+  /**
+   * Runs an endpoint. One that needs a member (it reads `member` and refuses) answers HTTP 401 when
+   * the token's member session has ended, which the app takes as "signed out"; a guest keeps its
+   * refusal. The session is looked at again after the answer, for one ended while it was made.
+   */
+  const run = async (handler: Handler, req: FastifyRequest, reply: FastifyReply) => {
+    const ctx = ctxFor(req, reply);
+    const member = ctx.member;
+    let asked = false;
+    Object.defineProperty(ctx, 'member', { get: () => ((asked = true), member) });
+    const answer = await handler(ctx);
+    if (asked && answer['success'] !== 1 && endedToken(world.core, ctx)) reply.code(401);
+    return answer;
+  };
+
   const api: Api = {
     get: (path: string, handler: Handler) =>
-      app.get(API_PREFIX + path, async (req, reply) => handler(ctxFor(req, reply))),
+      app.get(API_PREFIX + path, async (req, reply) => run(handler, req, reply)),
     post: (path: string, handler: Handler) =>
-      app.post(API_PREFIX + path, async (req, reply) => handler(ctxFor(req, reply))),
+      app.post(API_PREFIX + path, async (req, reply) => run(handler, req, reply)),
     page: (method, path: string, handler: PageHandler) =>
       app.route({
         method,
@@ -312,6 +333,18 @@ export async function buildServer(options: ServerOptions = {}): Promise<StandinS
   const server = app as unknown as StandinServer;
   server.world = world;
   return server;
+}
+
+/**
+ * Whether the request's token named a member session that has ended, or ended while it was served.
+ * A token never known (or forgotten since) stays a guest's: the app finds a dead guest token through
+ * the slider's refusal, and a 401 beside it would race away the new token that road brings.
+ */
+function endedToken(core: CoreState, ctx: Ctx): boolean {
+  const auth = ctx.req.headers.authorization;
+  if (typeof auth !== 'string' || auth === '') return false;
+  if (ctx.session) return ctx.session.usrid !== 0 && core.sessions.get(auth) !== ctx.session;
+  return endedMemberSession(core, auth);
 }
 
 function allowedOrigin(req: FastifyRequest, origin: string): boolean {

@@ -41,6 +41,14 @@ export const CODE_SENDS: readonly Rate[] = [
  * code then takes about a million tries, a hundred thousand hours at this rate.
  */
 export const WRONG_CODES: readonly Rate[] = [{ max: 10, perMs: HOUR }];
+/**
+ * Wrong codes typed from one client address (IPv6 by its /64), of both kinds and all accounts.
+ * Throwaway sign-ups cost an attacker nothing but a request, each with limits of its own, so one
+ * address's guessing across them is bounded here: a million tries at 50 an hour take over two
+ * years. A pause holds that address only; an honest user elsewhere never waits for it. A flood of
+ * addresses costs one key of at most 50 times per address for an hour.
+ */
+export const WRONG_CODES_PER_CLIENT: readonly Rate[] = [{ max: 50, perMs: HOUR }];
 
 /** An amount a member chooses, in whole rupiah, with the least and the most the store takes. */
 export interface AmountLimit {

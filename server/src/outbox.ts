@@ -16,9 +16,19 @@ export function outboxLine(sent: SentCode): string {
   return `outbox: ${LABELS[sent.kind]} ${sent.code} for ${sent.to}`;
 }
 
+/** What became of a message that stopped working before its time. */
+const ENDS: Record<NonNullable<SentCode['ended']>, string> = {
+  used: 'used',
+  replaced: 'replaced',
+  voided: 'void (wrong codes)',
+  changed: 'void (password changed)',
+  forgotten: 'void (sign-up forgotten)',
+};
+
 function stateOf(sent: SentCode, now: number): string {
-  if (sent.kind === 'password') return sent.used ? 'replaced' : 'current';
-  if (sent.used) return 'used';
+  if (sent.used) return sent.ended ? ENDS[sent.ended] : 'used';
+  // A new password works until it is used, replaced or overtaken by a password change.
+  if (sent.kind === 'password') return 'current';
   return sent.expiresAt <= now ? 'expired' : `valid until ${jakartaTime(sent.expiresAt)}`;
 }
 

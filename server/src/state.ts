@@ -1,5 +1,7 @@
-import { CODE_SENDS, WRONG_CODES } from './limits';
+import { CODE_SENDS, WRONG_CODES, WRONG_CODES_PER_CLIENT } from './limits';
 import { Tally, forgetOld } from './throttle';
+import { removeUsers, signups } from './accounts';
+import { RecentLimits, hasRecent, putRecent } from './recent';
 import { User, hashPasswordAtStart, newToken } from './users';
 
 export interface Session {
@@ -28,11 +30,55 @@ export const GUEST_SESSION_CAP = 10_000;
 export const SWEEP_EVERY = 1000;
 /** A sign-up not activated within this time is forgotten, and frees its e-mail and phone. */
 export const SIGNUP_TTL_MS = DAY_MS;
+/**
+ * Sign-ups not yet activated kept at most: each holds its account and a pending code for a day.
+ * Past the cap the oldest whose code has died goes (see `roomForSignup`).
+ */
+export const SIGNUP_CAP = 10_000;
+/**
+ * Sign-ups one client address keeps waiting: past it, that address's own oldest goes, so that a
+ * flood from one address displaces only itself and the cap above holds against many.
+ */
+export const SIGNUPS_PER_CLIENT = 20;
+/**
+ * Sessions one member keeps: each login opens one, and a script that logs in over and over must
+ * not keep them all for 30 days. Past the cap the member's oldest ends.
+ */
+export const MEMBER_SESSION_CAP = 20;
+
+/**
+ * Member sessions that ended (a password change elsewhere, expiry, the cap, a logout), kept so that
+ * their tokens are told so (HTTP 401) rather than taken for a guest's. Past the cap the oldest go.
+ */
+export const ENDED_KEPT: RecentLimits = { cap: 10_000, ttlMs: SESSION_TTL_MS };
+
+/** Ends a session; a member's token is remembered as ended. */
+export function endSession(core: CoreState, session: Session, now = core.now()): void {
+  core.sessions.delete(session.token);
+  if (session.usrid !== 0) putRecent(core.endedSessions, session.token, ENDED_KEPT, now);
+}
+
+/** Whether a token named a member session that has ended. */
+export const endedMemberSession = (core: CoreState, token: string): boolean =>
+  hasRecent(core.endedSessions, token, ENDED_KEPT, core.now());
 
 export function openSession(core: CoreState, usrid: number, now = core.now()): Session {
   const session: Session = { token: newToken(), usrid, openedAt: now, usedAt: now };
   core.sessions.set(session.token, session);
   if (usrid === 0 && ++core.guestsSinceSweep >= SWEEP_EVERY) sweepSessions(core, now);
+  if (usrid !== 0) {
+    let own = core.memberSessions.get(usrid);
+    if (!own) core.memberSessions.set(usrid, (own = new Set()));
+    // Tokens ended elsewhere (logout, expiry, a password change) leave here when met.
+    for (const token of own) if (!core.sessions.has(token)) own.delete(token);
+    own.add(session.token);
+    for (const oldest of own) {
+      if (own.size <= MEMBER_SESSION_CAP) break;
+      own.delete(oldest);
+      const ended = core.sessions.get(oldest);
+      if (ended) endSession(core, ended, now);
+    }
+  }
   return session;
 }
 
@@ -51,9 +97,13 @@ function expired(session: Session, now: number): boolean {
 export function sweepSessions(core: CoreState, now = core.now()): void {
   core.guestsSinceSweep = 0;
   let guests = 0;
-  for (const [token, session] of core.sessions)
-    if (expired(session, now)) core.sessions.delete(token);
+  for (const session of core.sessions.values())
+    if (expired(session, now)) endSession(core, session, now);
     else if (session.usrid === 0) guests++;
+  for (const [usrid, own] of core.memberSessions) {
+    for (const token of own) if (!core.sessions.has(token)) own.delete(token);
+    if (own.size === 0) core.memberSessions.delete(usrid);
+  }
   // The map keeps the order sessions were opened in.
   for (const [token, session] of core.sessions) {
     if (guests <= GUEST_SESSION_CAP) break;
@@ -64,6 +114,7 @@ export function sweepSessions(core: CoreState, now = core.now()): void {
   forgetStaleSignups(core, now);
   forgetOld(core.sends, CODE_SENDS, now);
   forgetOld(core.misses, WRONG_CODES, now);
+  forgetOld(core.missesFrom, WRONG_CODES_PER_CLIENT, now);
 }
 
 /**
@@ -71,19 +122,51 @@ export function sweepSessions(core: CoreState, now = core.now()): void {
  * One that holds a balance stays: money is never dropped with its account.
  */
 export function forgetStaleSignups(core: CoreState, now = core.now()): void {
-  const stale = (u: User) =>
-    !u.active && u.signedUpAt !== undefined && now - u.signedUpAt >= SIGNUP_TTL_MS && u.saldo === 0;
-  if (!core.users.some(stale)) return;
-  const gone = new Set(core.users.filter(stale).map((u) => u.usrid));
-  core.users = core.users.filter((u) => !gone.has(u.usrid));
-  for (const c of core.codes) if (gone.has(c.usrid)) c.used = true;
-  for (const usrid of gone) if (!core.guesses.get(usrid)?.inFlight) core.guesses.delete(usrid);
+  const gone = new Set<User>();
+  for (const u of signups(core)) if (staleSignup(u, now)) gone.add(u);
+  forgetSignups(core, gone);
+}
+
+export const staleSignup = (u: User, now: number): boolean =>
+  !u.active && u.signedUpAt !== undefined && now - u.signedUpAt >= SIGNUP_TTL_MS && u.saldo === 0;
+
+/** Forgets sign-ups, their codes with them. */
+export function forgetSignups(core: CoreState, gone: ReadonlySet<User>): void {
+  if (gone.size === 0) return;
+  removeUsers(core, gone);
+  for (const u of gone) leaveSignups(core, u);
+  const ids = new Set([...gone].map((u) => u.usrid));
+  for (const c of core.codes) if (ids.has(c.usrid) && !c.used) endCode(c, 'forgotten');
+  for (const usrid of ids) {
+    if (!core.guesses.get(usrid)?.inFlight) core.guesses.delete(usrid);
+    // An id is never given again: what was counted under it goes (its number's counts stay).
+    for (const kind of ['login', 'activation', 'password']) core.sends.delete(`${kind} #${usrid}`);
+    core.misses.delete(`#${usrid}`);
+  }
+}
+
+/** Counts a sign-up waiting for activation for the client address it came from. */
+export function holdSignup(core: CoreState, user: User, client: string): void {
+  user.client = client;
+  let own = core.signupsFrom.get(client);
+  if (!own) core.signupsFrom.set(client, (own = new Set()));
+  own.add(user);
+}
+
+/** Takes a sign-up off its address's count: activated or forgotten. */
+export function leaveSignups(core: CoreState, user: User): void {
+  const { client } = user;
+  if (client === undefined) return;
+  delete user.client;
+  const own = core.signupsFrom.get(client);
+  own?.delete(user);
+  if (own?.size === 0) core.signupsFrom.delete(client);
 }
 
 /** Ends a member's sessions but `kept`: a password change signs out everywhere else. */
 export function endSessionsOf(core: CoreState, usrid: number, kept: Session | null): void {
-  for (const [token, session] of core.sessions)
-    if (session.usrid === usrid && session !== kept) core.sessions.delete(token);
+  for (const session of core.sessions.values())
+    if (session.usrid === usrid && session !== kept) endSession(core, session);
 }
 
 /** The session a token names, if it is still alive; an expired one is forgotten. */
@@ -91,7 +174,7 @@ export function liveSession(core: CoreState, token: string, now = core.now()): S
   const session = core.sessions.get(token);
   if (!session) return null;
   if (expired(session, now)) {
-    core.sessions.delete(token);
+    endSession(core, session, now);
     return null;
   }
   session.usedAt = now;
@@ -114,23 +197,42 @@ export interface SentCode {
   at: number;
   /** Codes stop working at this time (ms since the epoch). */
   expiresAt: number;
-  /** A code works once. */
+  /** A code works once: set once it stops working for any reason, `ended` says which. */
   used: boolean;
+  ended?: CodeEnd;
   /** Wrong codes typed against it; it stops working at the fifth. */
   misses?: number;
 }
 
 /**
+ * What became of a code that stopped working before it expired: typed, replaced by a newer one of
+ * its kind, voided by wrong tries, overtaken by a password change, or its sign-up forgotten.
+ */
+export type CodeEnd = 'used' | 'replaced' | 'voided' | 'changed' | 'forgotten';
+
+export function endCode(code: SentCode, why: CodeEnd): void {
+  code.used = true;
+  code.ended = why;
+}
+
+/**
  * Messages the outbox keeps: every request may send one, and a code is good for minutes only.
- * Past the cap the oldest spent one goes (used or expired), or the oldest of all if none is.
+ * Past the cap the oldest spent ones go (used or expired); a pending code is never dropped, so a
+ * flood of messages can cost no one theirs. What then bounds the pending ones: one per account and
+ * kind, and per session and kind, so at most two for each member and one for each sign-up, whose
+ * count is capped.
  */
 export const OUTBOX_KEPT = 500;
 
-export function keepSent(core: CoreState, message: SentCode, now = Date.now()): void {
+export function keepSent(core: CoreState, message: SentCode, now = core.now()): void {
   core.codes.push(message);
   if (core.codes.length <= OUTBOX_KEPT) return;
-  const spent = core.codes.findIndex((c) => c.used || c.expiresAt <= now);
-  core.codes.splice(Math.max(spent, 0), 1);
+  let over = core.codes.length - OUTBOX_KEPT;
+  let kept = 0;
+  for (const c of core.codes)
+    if (over > 0 && (c.used || c.expiresAt <= now)) over--;
+    else core.codes[kept++] = c;
+  core.codes.length = kept;
 }
 
 /** One balance movement as the balance history shows it. */
@@ -157,7 +259,13 @@ export interface Guesses {
   wrong: number;
   lockedUntil: number;
   inFlight: number;
-  waiting: (() => void)[];
+  waiting: Waiter[];
+}
+
+/** A login waiting for its check: woken with true for its turn, false when its client went. */
+export interface Waiter {
+  wake(turn: boolean): void;
+  done?: boolean;
 }
 
 export interface CoreState {
@@ -165,6 +273,10 @@ export interface CoreState {
   now: () => number;
   users: User[];
   sessions: Map<string, Session>;
+  /** Each member's session tokens, oldest first; may still hold tokens that ended elsewhere. */
+  memberSessions: Map<number, Set<string>>;
+  /** Tokens of member sessions that ended, and when; see `ENDED_KEPT`. */
+  endedSessions: Map<string, number>;
   /** Guest sessions opened since the last sweep. */
   guestsSinceSweep: number;
   /** The outbox, oldest first; written by `keepSent` only. */
@@ -173,9 +285,15 @@ export interface CoreState {
   nextUserId: number;
   /** Password guessing per account, by usrid. */
   guesses: Map<number, Guesses>;
+  /** Logins waiting for a check, in all accounts. */
+  loginsWaiting: number;
   /** Codes and new passwords sent, by kind and account or address; wrong codes typed, likewise. */
   sends: Tally;
   misses: Tally;
+  /** Wrong codes typed, by client address (see `clientKey`). */
+  missesFrom: Tally;
+  /** Sign-ups waiting for activation by client address, oldest first; see `SIGNUPS_PER_CLIENT`. */
+  signupsFrom: Map<string, Set<User>>;
   /** Every balance movement, oldest first; written by `moveSaldo` (ledger.ts) only. */
   historysaldo: HistorysaldoRow[];
   nextHistoryId: number;
@@ -229,13 +347,18 @@ export function seedCore(now: () => number = () => Date.now()): CoreState {
       },
     ],
     sessions: new Map(),
+    memberSessions: new Map(),
+    endedSessions: new Map(),
     guestsSinceSweep: 0,
     codes: [],
     settings: { otpLogin: false },
     nextUserId: 100,
     guesses: new Map(),
+    loginsWaiting: 0,
     sends: new Map(),
     misses: new Map(),
+    missesFrom: new Map(),
+    signupsFrom: new Map(),
     historysaldo: [],
     nextHistoryId: 1,
   };

@@ -14,6 +14,10 @@ export interface User {
   active: boolean;
   /** When it signed up (ms since the epoch); the seed's members have none. */
   signedUpAt?: number;
+  /** Until when the last activation code sent for it works. */
+  codeUntil?: number;
+  /** The client address a sign-up came from, while it waits for activation. */
+  client?: string;
   fcmtoken?: string;
 }
 

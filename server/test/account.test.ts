@@ -54,6 +54,21 @@ describe('account: profile, password, region lists and addresses', () => {
         assert.equal(user().nohp, DEMO_MEMBER.nohp);
       });
 
+    it('moves the e-mail and phone it signs in with: the new ones sign in, the old ones are free', async () => {
+      assert.equal((await post('simpanprofil', profile, member)).success, 1);
+      for (const email of [profile.email.toUpperCase(), '+6281200000001'])
+        assert.equal(
+          (await post('login', { email, password: DEMO_MEMBER.password })).usrid,
+          7,
+          email,
+        );
+      const sari = { nama: 'Sari', password: 'rahasia1' };
+      const signUp = { ...sari, email: DEMO_MEMBER.email, nohp: DEMO_MEMBER.nohp };
+      assert.equal((await post('registerotp', signUp)).success, 1);
+      const taken = { ...sari, email: 'lain@toko.test', nohp: '6281200000001' };
+      assert.equal((await post('registerotp', taken)).message, 'No HP sudah terdaftar');
+    });
+
     it('keeps its own e-mail and phone, and refuses guests', async () => {
       const same = { ...profile, email: DEMO_MEMBER.email, nohp: DEMO_MEMBER.nohp };
       assert.equal((await post('simpanprofil', same, member)).success, 1);

@@ -73,7 +73,7 @@ describe('outbox', () => {
       assert.match(page.body, /new password/);
       assert.match(page.body, /activation code/);
       // The first activation code gave way to the second.
-      assert.match(page.body, /<td>used<\/td>/);
+      assert.match(page.body, /<td>replaced<\/td>/);
     });
 
     it('prints one console line per message, with no session token', async () => {
@@ -119,11 +119,52 @@ describe('outbox', () => {
         1,
       );
 
-      // When every code is pending, the oldest goes.
+      // When every code is pending, none goes before it expires, and the spent go first again.
       codes.splice(0, codes.length, ...Array.from({ length: OUTBOX_KEPT }, (_, i) => old(i, true)));
       await server.post('lupa', { email: DEMO_MEMBER.email });
+      assert.equal(codes.length, OUTBOX_KEPT + 1);
+      assert.deepEqual([codes[0].code, codes.at(-1)!.kind], ['000000', 'password']);
+      for (const c of codes.slice(0, 3)) c.expiresAt = Date.now() - 1;
+      await server.post('registerotp', { ...form, email: 'lain@toko.test', nohp: '081288880000' });
       assert.equal(codes.length, OUTBOX_KEPT);
-      assert.deepEqual([codes[0].code, codes.at(-1)!.kind], ['000001', 'password']);
+      assert.deepEqual([codes[0].code, codes[1].code], ['000002', '000003']);
+    });
+
+    it('labels each message by what became of it', async () => {
+      server.world.core.settings.otpLogin = true;
+      const token = await server.guest();
+      const states = async () =>
+        [
+          ...(await server.page('/outbox')).body.matchAll(
+            /<td class="value">[^<]*<\/td><td>([^<]*)</g,
+          ),
+        ]
+          .map((m) => m[1].replace(/ \d{4}-.*/, ''))
+          .reverse();
+      await server.post('registerotp', form, token);
+      await server.post('kirimotpaktifasi', { email: form.email }, token);
+      const code = server.world.core.codes.at(-1)!.code;
+      for (let i = 1; i <= 5; i++)
+        await server.post(
+          'loginotpdaftar',
+          { password: String((Number(code) + i) % 1e6).padStart(6, '0') },
+          token,
+        );
+      await server.post('kirimotp', { email: DEMO_MEMBER.email }, token);
+      await server.post('loginotp', { password: server.world.core.codes.at(-1)!.code }, token);
+      await server.post('lupa', { email: DEMO_MEMBER.email });
+      const member = await server.login();
+      await server.post('simpanpassword', { password: 'baru1234', pass: 'baru1234' }, member);
+      await server.post('lupa', { email: DEMO_MEMBER.email });
+      assert.deepEqual(await states(), [
+        'replaced',
+        'void (wrong codes)',
+        'used',
+        'void (password changed)',
+        'current',
+      ]);
+      await server.login(DEMO_MEMBER.email, server.world.core.codes.at(-1)!.code);
+      assert.equal((await states()).at(-1), 'used');
     });
 
     it('shows what became of each message on every read, also read over and over', async () => {

@@ -5,6 +5,7 @@ import {
   DEMO_MEMBER,
   GUEST_SESSION_CAP,
   SECOND_MEMBER,
+  SIGNUP_CAP,
   SIGNUP_TTL_MS,
   SWEEP_EVERY,
   SentCode,
@@ -138,8 +139,8 @@ describe('sent codes', () => {
         clock.pass(MINUTE);
         await road.again(0, token);
         const code = lastCode(road.kind);
-        assert.equal((await use(wrong(code, 0), token)).message, road.wrongMessage, 'the tenth');
         const paused = { success: 0, message: WRONG_CODES('58 menit') };
+        assert.deepEqual(await use(wrong(code, 0), token), paused, 'the tenth says so');
         assert.deepEqual(await use(code, token), paused, 'the right code waits too');
         assert.deepEqual(await road.again(1, token), paused, 'no code it could not use');
         // The first five leave the hour: a new code works.
@@ -168,7 +169,15 @@ describe('sent codes', () => {
   });
 
   describe('phone numbers in one form', () => {
-    const forms = ['+6281234567890', '6281234567890', '0812 3456 7890', '+62 812-3456-7890'];
+    const forms = [
+      '+6281234567890',
+      '6281234567890',
+      '0812 3456 7890',
+      '+62 812-3456-7890',
+      '006281234567890',
+      '62 081234567890',
+      '81234567890',
+    ];
     for (const nohp of forms)
       it(`"${nohp}" is the demo member's number`, async () => {
         assert.deepEqual(await post('registerotp', { ...sari, nohp }), {
@@ -198,6 +207,189 @@ describe('sent codes', () => {
     });
   });
 
+  describe('one typed code, one pending code', () => {
+    const signUp = (i: number, token?: string) =>
+      post(
+        'registerotp',
+        { ...sari, email: `buang${i}@toko.test`, nohp: `08129999${1000 + i}` },
+        token,
+      );
+
+    it('requests without a session count as one session: a new code replaces the older', async () => {
+      for (let i = 0; i < 3; i++) assert.equal((await signUp(i)).success, 1);
+      assert.deepEqual(
+        sent('activation').map((c) => c.used),
+        [true, true, false],
+      );
+      const answer = await post('loginotpdaftar', { password: wrong(lastCode('activation'), 0) });
+      assert.equal(answer.message, 'Kode aktifasi salah atau sudah kadaluarsa');
+      assert.equal(
+        sent('activation').reduce((n, c) => n + (c.misses ?? 0), 0),
+        1,
+      );
+    });
+
+    it('wrong activation codes of all sign-ups from one address share one budget an hour', async () => {
+      const paused = { success: 0, message: WRONG_CODES('60 menit') };
+      const answers: Answer[] = [];
+      for (let i = 0; i < 50; i++) {
+        const token = await guest();
+        await signUp(i, token);
+        answers.push(
+          await post('loginotpdaftar', { password: wrong(lastCode('activation'), 0) }, token),
+        );
+      }
+      assert.equal(
+        answers.filter((a) => a.message === 'Kode aktifasi salah atau sudah kadaluarsa').length,
+        49,
+      );
+      assert.deepEqual(answers.at(-1), paused);
+      const token = await guest();
+      assert.deepEqual(await signUp(50, token), paused);
+      // Members' login codes asked from that address wait too.
+      assert.deepEqual(await post('kirimotp', { email: DEMO_MEMBER.email }, token), paused);
+      clock.pass(60 * MINUTE);
+      assert.equal((await signUp(50, token)).success, 1);
+      const activated = await post('loginotpdaftar', { password: lastCode('activation') }, token);
+      assert.equal(activated.success, 1);
+    });
+  });
+
+  describe('per client address', () => {
+    const core = () => server.world.core;
+    /** Requests from one client address, as its socket's peer. */
+    const from = (remoteAddress: string) => {
+      const call = async (method: 'GET' | 'POST', path: string, body?: object, token?: string) => {
+        const res = await server.app.inject({
+          method,
+          url: '/apippob/' + path,
+          headers: token ? { authorization: token } : {},
+          remoteAddress,
+          ...(body ? { payload: body } : {}),
+        });
+        assert.equal(res.statusCode, 200, path);
+        return res.json() as Answer;
+      };
+      return {
+        post: (path: string, body: object, token?: string) => call('POST', path, body, token),
+        guest: async (): Promise<string> => (await call('GET', 'getsessiontoken')).token,
+      };
+    };
+    const form = (i: number) => ({
+      ...sari,
+      email: `buang${i}@toko.test`,
+      nohp: `08129999${1000 + i}`,
+    });
+    /** Throwaway sign-ups from `client`, each in its own session with one wrong code typed. */
+    async function throwaways(client: ReturnType<typeof from>, first: number, n: number) {
+      const answers: Answer[] = [];
+      for (let i = first; i < first + n; i++) {
+        const token = await client.guest();
+        assert.equal((await client.post('registerotp', form(i), token)).success, 1);
+        const code = lastCode('activation');
+        answers.push(await client.post('loginotpdaftar', { password: wrong(code, 0) }, token));
+      }
+      return answers;
+    }
+
+    // The attacker's address, another one, and whether the other is the same client.
+    const cases: [string, string, boolean][] = [
+      ['203.0.113.5', '198.51.100.7', false],
+      ['203.0.113.5', '203.0.113.6', false],
+      ['203.0.113.5', '::ffff:203.0.113.5', true],
+      ['2001:db8:1:2::5', '2001:db8:1:2:ffff:ffff:ffff:9', true],
+      ['2001:db8:1:2::5', '2001:0db8:0001:0002:0:0:0:77', true],
+      ['2001:db8:1:2::5', '2001:db8:1:3::5', false],
+    ];
+    for (const [attacker, other, same] of cases)
+      it(`50 wrong codes from ${attacker} pause ${same ? '' : 'not '}${other}`, async () => {
+        const answers = await throwaways(from(attacker), 0, 50);
+        assert.deepEqual(answers.at(-1), { success: 0, message: WRONG_CODES('60 menit') });
+        const honest = from(other);
+        const token = await honest.guest();
+        const signUp = await honest.post('registerotp', sari, token);
+        if (same) {
+          assert.deepEqual(signUp, { success: 0, message: WRONG_CODES('60 menit') });
+          return;
+        }
+        assert.equal(signUp.success, 1);
+        const code = lastCode('activation');
+        assert.equal(sent('activation').at(-1)!.to, sari.nohp);
+        const activated = await honest.post('loginotpdaftar', { password: code }, token);
+        assert.equal(activated.nama, sari.nama);
+        // The attacker's count leaves with its hour.
+        clock.pass(60 * MINUTE);
+        sweepSessions(core());
+        assert.equal(core().missesFrom.size, 0);
+      });
+
+    it('past 50 wrong codes of both kinds an address compares none, the right one neither', async () => {
+      const attacker = from('203.0.113.5');
+      const held = await attacker.guest();
+      assert.equal(
+        (await attacker.post('kirimotp', { email: SECOND_MEMBER.email }, held)).success,
+        1,
+      );
+      const code = sent('login').at(-1)!;
+      // Ten wrong login codes for the demo member, forty throwaway activation codes.
+      const token = await attacker.guest();
+      for (const step of [0, 1]) {
+        clock.pass(MINUTE);
+        await attacker.post('kirimotp', { email: DEMO_MEMBER.email }, token);
+        for (let i = 0; i < 5; i++)
+          await attacker.post('loginotp', { password: wrong(lastCode('login'), i + step) }, token);
+      }
+      const answers = await throwaways(attacker, 0, 40);
+      assert.deepEqual(answers.at(-1), { success: 0, message: WRONG_CODES('59 menit') });
+      for (const password of [wrong(code.code, 0), code.code])
+        assert.deepEqual(await attacker.post('loginotp', { password }, held), {
+          success: 0,
+          message: WRONG_CODES('59 menit'),
+        });
+      assert.equal(code.misses, undefined, 'not compared');
+      assert.equal(code.used, false);
+    });
+
+    it('an address keeps 20 sign-ups waiting: its next one forgets its own oldest', async () => {
+      const flood = from('203.0.113.5');
+      const honest = from('198.51.100.7');
+      const token = await honest.guest();
+      assert.equal((await honest.post('registerotp', sari, token)).success, 1);
+      const honestCode = lastCode('activation');
+      const floodTokens: string[] = [];
+      for (let i = 0; i < 21; i++) {
+        floodTokens.push(await flood.guest());
+        assert.equal((await flood.post('registerotp', form(i), floodTokens[i])).success, 1);
+      }
+      const waiting = core()
+        .users.filter((u) => !u.active)
+        .map((u) => u.email);
+      assert.deepEqual(waiting, [
+        sari.email,
+        ...Array.from({ length: 20 }, (_, i) => form(i + 1).email),
+      ]);
+      // The oldest's code died with it, and its e-mail and number are free again.
+      const first = sent('activation').find((c) => c.to === form(0).nohp)!;
+      assert.equal(first.ended, 'forgotten');
+      assert.equal((await honest.post('registerotp', { ...form(0), nama: 'Lain' })).success, 1);
+      const activated = await honest.post('loginotpdaftar', { password: honestCode }, token);
+      assert.equal(activated.nama, sari.nama);
+      // Sent all at once, the flood still keeps 20; the other address's sign-up stays.
+      const burst = await Promise.all(
+        Array.from({ length: 30 }, (_, i) => flood.post('registerotp', form(100 + i))),
+      );
+      for (const answer of burst.filter((a) => a.success !== 1))
+        assert.equal(answer.message, 'Pendaftaran sedang penuh. Coba lagi dalam 5 menit.');
+      const kept = core().users.filter((u) => !u.active);
+      assert.equal(kept.filter((u) => u.client === '203.0.113.5').length, 20);
+      assert.ok(kept.some((u) => u.email === form(0).email));
+      // The record goes with the sign-ups it counts.
+      clock.pass(SIGNUP_TTL_MS);
+      sweepSessions(core());
+      assert.equal(core().signupsFrom.size, 0);
+    });
+  });
+
   describe('sign-ups never activated', () => {
     const user = () => server.world.core.users.find((u) => u.email === sari.email);
     const other = { ...sari, nama: 'Orang Lain', password: 'lainnya1' };
@@ -211,9 +403,17 @@ describe('sent codes', () => {
       assert.equal((await post('registerotp', other)).message, 'Email sudah terdaftar');
       const otherEmail = { ...other, email: 'lain@toko.test' };
       assert.equal((await post('registerotp', otherEmail)).message, 'No HP sudah terdaftar');
+      const id = user()!.usrid;
       clock.pass(2 * MINUTE);
       sweepSessions(server.world.core);
       assert.equal(user(), undefined);
+      // The counts of its id go with it; those of its number stay.
+      const keys = [...server.world.core.sends.keys()];
+      assert.deepEqual(
+        keys.filter((k) => k.endsWith(`#${id}`)),
+        [],
+      );
+      assert.ok(keys.includes(`activation ${sari.nohp}`));
       const late = await post('loginotpdaftar', { password: lastCode('activation') });
       assert.equal(late.success, 0);
       assert.equal((await post('registerotp', other)).success, 1);
@@ -238,6 +438,40 @@ describe('sent codes', () => {
       assert.equal(user()!.active, true);
       assert.equal(server.world.core.users.at(-1)!.email, 'saldo@toko.test');
       assert.equal(server.world.core.users.length, 4);
+    });
+  });
+
+  describe('the sign-up cap', () => {
+    it('keeps a sign-up while its code may be typed, else lets the oldest go', async () => {
+      const core = server.world.core;
+      const at = clock.at;
+      for (let i = 0; i < SIGNUP_CAP; i++)
+        core.users.push({
+          ...core.users[0],
+          usrid: 10_000 + i,
+          email: `isi${i}@toko.test`,
+          nohp: `0813${String(i).padStart(8, '0')}`,
+          saldo: 0,
+          active: false,
+          signedUpAt: at,
+          codeUntil: at + CODE_TTL_MS + i,
+        });
+      assert.deepEqual(await post('registerotp', sari), {
+        success: 0,
+        message: 'Pendaftaran sedang penuh. Coba lagi dalam 5 menit.',
+      });
+      clock.pass(CODE_TTL_MS);
+      assert.equal((await post('registerotp', sari)).success, 1);
+      assert.equal(core.users.length, SIGNUP_CAP + 2);
+      assert.equal(core.users[2].email, 'isi1@toko.test', 'the oldest went');
+      // Its e-mail and number are free again.
+      const again = { ...sari, email: 'isi0@toko.test', nohp: '081300000000' };
+      assert.equal(
+        (await post('registerotp', again)).message,
+        'Pendaftaran sedang penuh. Coba lagi dalam 1 detik.',
+      );
+      clock.pass(1);
+      assert.equal((await post('registerotp', again)).success, 1);
     });
   });
 

@@ -35,17 +35,25 @@ export class TestServer {
     this.#app = null;
   };
 
-  /** A call under "apippob/": asserts HTTP 200 and answers the parsed JSON. */
+  /**
+   * A call under "apippob/": asserts HTTP 200 and answers the parsed JSON. A token that names no
+   * live session may also get 401 where a member is needed (`reply` reads the status).
+   */
   api = async (method: Method, path: string, body?: unknown, token?: string): Promise<Answer> => {
-    const res = await this.app.inject({
+    const res = await this.reply(method, path, body, token);
+    const live = token === undefined || this.world.core.sessions.has(token);
+    if (live || res.statusCode !== 401) assert.equal(res.statusCode, 200, `${method} ${path}`);
+    return res.json();
+  };
+
+  /** A call under "apippob/", answered as it is. */
+  reply = (method: Method, path: string, body?: unknown, token?: string) =>
+    this.app.inject({
       method,
       url: '/apippob/' + path,
       headers: token ? { authorization: token } : {},
       ...(body === undefined ? {} : { payload: body as object }),
     });
-    assert.equal(res.statusCode, 200, `${method} ${path}`);
-    return res.json();
-  };
 
   get = (path: string, token?: string): Promise<Answer> => this.api('GET', path, undefined, token);
 

@@ -1,8 +1,9 @@
+import { setContact } from '../accounts';
 import { defineArea } from '../area';
 import type { Ctx } from '../area';
 import { Json, ok, paged, refuse } from '../envelope';
 import { LIMITS, lengthOf } from '../limits';
-import { endSessionsOf } from '../state';
+import { endCode, endSessionsOf } from '../state';
 import type { User } from '../users';
 import { hashPassword } from '../users';
 import { num, rawText, text } from '../values';
@@ -48,8 +49,7 @@ function simpanProfil(ctx: Ctx, member: User): Json {
   const taken = takenBy(ctx.core, email, nohp, member);
   if (taken) return taken;
   member.nama = nama;
-  member.email = email;
-  member.nohp = nohp;
+  setContact(ctx.core, member, email, nohp);
   ctx.state('account').kelamin.set(member.usrid, kelamin === '1' || kelamin === '2' ? kelamin : '');
   return ok();
 }
@@ -61,9 +61,15 @@ async function simpanPassword(ctx: Ctx, member: User): Promise<Json> {
     return refuse({ message: 'Password minimal 6 karakter' });
   if (password.length > LIMITS.passwordMax)
     return refuse({ message: 'Password maksimal 72 karakter' });
-  member.passwordHash = await hashPassword(password);
+  const hash = await hashPassword(password);
+  // The change is one step from here, with nothing awaited: a session that another change ended
+  // while this hash was made changes nothing (its caller is told the session has ended).
+  if (!ctx.session || !ctx.core.sessions.has(ctx.session.token)) return refuse();
+  member.passwordHash = hash;
   // A reset's unused password must not open the account behind the new one.
   delete member.pendingHash;
+  for (const c of ctx.core.codes)
+    if (c.kind === 'password' && c.usrid === member.usrid && !c.used) endCode(c, 'changed');
   // Whoever else was signed in with the old password is signed out; this session stays.
   endSessionsOf(ctx.core, member.usrid, ctx.session);
   return ok();

@@ -1,24 +1,49 @@
 import { randomInt } from 'node:crypto';
 import { Ctx, defineArea } from '../area';
 import { Json, ok, refuse } from '../envelope';
-import { CODE_SENDS, LIMITS, WRONG_CODES, lengthOf, tooLong } from '../limits';
-import { CoreState, Guesses, SentCode, forgetStaleSignups, openSession } from '../state';
+import { clientKey } from '../clients';
+import {
+  CODE_SENDS,
+  LIMITS,
+  WRONG_CODES,
+  WRONG_CODES_PER_CLIENT,
+  lengthOf,
+  tooLong,
+} from '../limits';
+import {
+  addUser,
+  phoneKey,
+  removeUsers,
+  signups,
+  userByEmail,
+  userById,
+  userByPhone,
+} from '../accounts';
+import { MSG_LOGIN_WRONG, passwordLogin } from '../logins';
+import {
+  CoreState,
+  SIGNUPS_PER_CLIENT,
+  SIGNUP_CAP,
+  SentCode,
+  endCode,
+  endSession,
+  forgetSignups,
+  holdSignup,
+  leaveSignups,
+  openSession,
+  staleSignup,
+} from '../state';
 import { count, waitFor, waitText } from '../throttle';
-import { User, checkPassword, hashPassword, newToken } from '../users';
+import { User, hashPassword, newToken } from '../users';
 import { EMAIL, rawText, text } from '../values';
 
 /** How long a sent code works. */
 export const CODE_TTL_MS = 5 * 60_000;
 
-const MSG_LOGIN_WRONG = 'Email/No HP atau password salah';
 const MSG_NOT_ACTIVE = 'Akun belum aktif, silahkan aktifasi terlebih dahulu';
 const MSG_UNKNOWN = 'Email/No HP tidak terdaftar';
 const MSG_CODE_WRONG = 'Kode OTP salah atau sudah kadaluarsa';
-const MSG_LOCKED = 'Terlalu banyak percobaan login, silahkan coba lagi dalam 1 menit';
 
-/** Wrong passwords in a row before an account's logins pause, and for how long. */
-export const MAX_WRONG_PASSWORDS = 5;
-export const LOCK_MS = 60_000;
 /** Wrong codes a pending code survives. */
 export const MAX_WRONG_CODES = 5;
 
@@ -28,14 +53,7 @@ export const PHONE = /^\+?\d{8,15}$/;
 /** A phone number as typed, without the blanks and dashes people group it with. */
 export const phoneOf = (value: unknown): string => text(value).replace(/[\s-]/g, '');
 
-/**
- * A phone number in one form, to compare: "+6281234567890", "6281234567890" and "081234567890" are
- * one number. Stored numbers stay as they were typed.
- */
-export function phoneKey(value: string): string {
-  const digits = value.replace(/[\s-]/g, '').replace(/^\+/, '');
-  return digits.startsWith('62') ? '0' + digits.slice(2) : digits;
-}
+export { phoneKey };
 
 /**
  * A user by e-mail address (any case) or phone number. A key with "@" is an e-mail and meets
@@ -45,24 +63,15 @@ export function phoneKey(value: string): string {
 function findUser(core: CoreState, who: unknown): User | undefined {
   const key = text(who);
   if (key === '') return undefined;
-  if (key.includes('@')) {
-    const email = key.toLowerCase();
-    return core.users.find((u) => u.email.toLowerCase() === email);
-  }
-  const phone = phoneKey(key);
-  return (
-    core.users.find((u) => u.nohp === key) ?? core.users.find((u) => phoneKey(u.nohp) === phone)
-  );
+  return key.includes('@') ? userByEmail(core, key) : userByPhone(core, key);
 }
 
 /** The refusal of an e-mail or phone number another account holds, else null. */
 export function takenBy(core: CoreState, email: string, nohp: string, self?: User): Json | null {
-  const others = core.users.filter((u) => u !== self);
-  if (others.some((u) => u.email.toLowerCase() === email))
-    return refuse({ message: 'Email sudah terdaftar' });
-  const phone = phoneKey(nohp);
-  if (others.some((u) => phoneKey(u.nohp) === phone))
-    return refuse({ message: 'No HP sudah terdaftar' });
+  const byEmail = userByEmail(core, email);
+  if (byEmail && byEmail !== self) return refuse({ message: 'Email sudah terdaftar' });
+  const byPhone = userByPhone(core, nohp);
+  if (byPhone && byPhone !== self) return refuse({ message: 'No HP sudah terdaftar' });
   return null;
 }
 
@@ -74,17 +83,28 @@ function openMemberSession(core: CoreState, user: User): Json {
 /** The keys a number or address is counted under: one for each way of writing it. */
 const addressKey = (to: string): string => (to.includes('@') ? to.toLowerCase() : phoneKey(to));
 const missKeys = (usrid: number, to: string): string[] => [`#${usrid}`, addressKey(to)];
+/** The client address a request counts for. */
+const clientOf = (ctx: Ctx): string => clientKey(ctx.req.ip ?? '');
+
+/** How long wrong codes still pause an account, its number, or the asking client's address. */
+function codesPaused(ctx: Ctx, usrid: number, to: string, now: number): number {
+  const { core } = ctx;
+  const own = waitFor(core.misses, missKeys(usrid, to), WRONG_CODES, now);
+  const client = waitFor(core.missesFrom, [clientOf(ctx)], WRONG_CODES_PER_CLIENT, now);
+  return Math.max(own, client);
+}
 
 /**
  * The refusal of one more message of a kind to `to` for the account `usrid`, else null, and the
  * message is counted: at once, so that the requests beside it see it before any hash is awaited.
- * No code goes out while wrong codes pause the account or the number: it could not be used.
+ * No code goes out while wrong codes pause the account, the number or the asking client's address:
+ * it could not be used.
  */
 function sendLimit(ctx: Ctx, kind: SentCode['kind'], to: string, usrid: number): Json | null {
   const { core } = ctx;
   const now = core.now();
   if (kind !== 'password') {
-    const paused = waitFor(core.misses, missKeys(usrid, to), WRONG_CODES, now);
+    const paused = codesPaused(ctx, usrid, to, now);
     if (paused > 0) return refuse({ message: msgWrongCodes(paused) });
   }
   const keys = [`${kind} #${usrid}`, `${kind} ${addressKey(to)}`];
@@ -104,16 +124,18 @@ const msgTooOften = (kind: SentCode['kind'], wait: number): string =>
 
 /**
  * Sends a fresh code of one kind. Earlier unused codes of that kind for the user stop working, and
- * so do those the same session asked for another account: a session has one pending code, for one
- * account. The guest cap keeps the asking session while the code may be typed.
+ * so do those the same session asked for another account: a session has one pending code of a
+ * kind, for one account. Requests without a session count as one session. The guest cap keeps the
+ * asking session while the code may be typed, the sign-up cap the sign-up.
  */
 function sendCode(ctx: Ctx, kind: SentCode['kind'], user: User, to: string, code: string): void {
   const at = ctx.core.now();
   const token = ctx.session?.token ?? null;
   for (const c of ctx.core.codes)
-    if (c.kind === kind && (c.usrid === user.usrid || (token !== null && c.token === token)))
-      c.used = true;
+    if (c.kind === kind && !c.used && (c.usrid === user.usrid || c.token === token))
+      endCode(c, 'replaced');
   if (ctx.session) ctx.session.codeUntil = at + CODE_TTL_MS;
+  if (kind === 'activation') user.codeUntil = at + CODE_TTL_MS;
   ctx.send({
     kind,
     to,
@@ -131,7 +153,9 @@ const sixDigits = (): string => String(randomInt(0, 1_000_000)).padStart(6, '0')
 /**
  * The pending code the second step names, or the refusal text of a pause. A code works only in the
  * session that asked for it, so a code seen elsewhere does not log in; after a logout both steps
- * come without a session, which counts as the same one.
+ * come without a session, which counts as the same one. A typed code is compared with the one code
+ * pending there, so that each guess has one chance in a million; the wrong one that starts a pause
+ * says so.
  */
 function takeCode(
   ctx: Ctx,
@@ -142,83 +166,74 @@ function takeCode(
   const code = text(given);
   const now = core.now();
   const token = ctx.session?.token ?? null;
-  const pending = core.codes.filter(
-    (c) => c.kind === kind && !c.used && c.expiresAt > now && c.token === token,
-  );
+  let pending: SentCode | undefined;
+  for (let i = core.codes.length - 1; i >= 0 && !pending; i--) {
+    const c = core.codes[i];
+    if (c.kind === kind && !c.used && c.expiresAt > now && c.token === token) pending = c;
+  }
+  if (!pending) return undefined;
   // Once wrong codes reach their limit no code is compared, the right one neither: guessing
   // across fresh codes stops there.
-  const paused = Math.max(
-    0,
-    ...pending.map((c) => waitFor(core.misses, missKeys(c.usrid, c.to), WRONG_CODES, now)),
-  );
+  const paused = codesPaused(ctx, pending.usrid, pending.to, now);
   if (paused > 0) return msgWrongCodes(paused);
-  const found = code === '' ? undefined : pending.find((c) => c.code === code);
-  if (found) {
-    found.used = true;
-    return found;
+  if (code !== '' && pending.code === code) {
+    endCode(pending, 'used');
+    return pending;
   }
-  // Guessing voids the pending code, and counts for its account and number.
-  for (const c of pending) {
-    c.misses = (c.misses ?? 0) + 1;
-    if (c.misses >= MAX_WRONG_CODES) c.used = true;
-    count(core.misses, missKeys(c.usrid, c.to), WRONG_CODES, now);
-  }
-  return undefined;
+  // Guessing voids the pending code, and counts for its account, its number and the guesser's
+  // address.
+  pending.misses = (pending.misses ?? 0) + 1;
+  if (pending.misses >= MAX_WRONG_CODES) endCode(pending, 'voided');
+  count(core.misses, missKeys(pending.usrid, pending.to), WRONG_CODES, now);
+  count(core.missesFrom, [clientOf(ctx)], WRONG_CODES_PER_CLIENT, now);
+  const pause = codesPaused(ctx, pending.usrid, pending.to, now);
+  return pause > 0 ? msgWrongCodes(pause) : undefined;
 }
 
-function guessesOf(core: CoreState, usrid: number): Guesses {
-  let g = core.guesses.get(usrid);
-  if (!g) core.guesses.set(usrid, (g = { wrong: 0, lockedUntil: 0, inFlight: 0, waiting: [] }));
-  return g;
-}
+const msgSignupsFull = (wait: number): string =>
+  `Pendaftaran sedang penuh. Coba lagi dalam ${waitText(wait)}.`;
 
-/** Wakes the logins that may now be checked, or every one once the account is paused. */
-function release(core: CoreState, usrid: number, g: Guesses): void {
-  const free =
-    g.lockedUntil > core.now() ? g.waiting.length : MAX_WRONG_PASSWORDS - g.wrong - g.inFlight;
-  for (const wake of g.waiting.splice(0, Math.max(0, free))) wake();
-  if (g.wrong === 0 && g.inFlight === 0 && g.waiting.length === 0) core.guesses.delete(usrid);
-}
-
-/** Whether a password opens the account; a reset's new one replaces the old the first time. */
-async function rightPassword(user: User, password: string): Promise<boolean> {
-  if (password.length > LIMITS.passwordMax) return false;
-  const { passwordHash, pendingHash } = user;
-  if (await checkPassword(password, passwordHash)) return true;
-  if (!pendingHash || !(await checkPassword(password, pendingHash))) return false;
-  user.passwordHash = pendingHash;
-  delete user.pendingHash;
-  return true;
+/**
+ * Room for one more sign-up from a client address that holds `SIGNUPS_PER_CLIENT`: its own oldest
+ * goes, as a stale one does. One still being hashed stays; an address with only those waits.
+ */
+function roomForClient(core: CoreState, client: string): Json | null {
+  const own = core.signupsFrom.get(client);
+  if (!own) return null;
+  // Activated ones leave when met (a test may activate one in place).
+  for (const u of own) if (u.active) leaveSignups(core, u);
+  if (own.size < SIGNUPS_PER_CLIENT) return null;
+  for (const u of own)
+    if (u.saldo === 0 && u.passwordHash !== '') {
+      forgetSignups(core, new Set([u]));
+      return null;
+    }
+  return refuse({ message: msgSignupsFull(CODE_TTL_MS) });
 }
 
 /**
- * The password check of a login, with guessing paused per account. No more passwords are checked
- * at once than the wrong ones left before the pause; a login past them waits until one is checked,
- * so parallel guesses cannot pass the limit, and a right password is never refused for the tries
- * beside it.
+ * Room for one more sign-up, or the refusal when there is none. Past the cap the oldest sign-up
+ * whose code has died goes (the sweep would forget it within the day); one whose code may still be
+ * typed stays, and the newcomer is told when to come back.
  */
-async function passwordLogin(core: CoreState, user: User, password: string): Promise<Json | null> {
-  let g: Guesses;
-  for (;;) {
-    g = guessesOf(core, user.usrid);
-    if (g.lockedUntil > core.now()) return refuse({ message: MSG_LOCKED });
-    if (g.lockedUntil !== 0) Object.assign(g, { wrong: 0, lockedUntil: 0 });
-    if (g.wrong + g.inFlight < MAX_WRONG_PASSWORDS) break;
-    await new Promise<void>((wake) => g.waiting.push(wake));
+function roomForSignup(core: CoreState, now: number): Json | null {
+  let held = 0;
+  for (const _ of signups(core)) if (++held >= SIGNUP_CAP) break;
+  if (held < SIGNUP_CAP) return null;
+  let soonest = Infinity;
+  let looked = 0;
+  for (const u of signups(core)) {
+    const codeUntil = u.codeUntil ?? 0;
+    if (u.saldo === 0 && (codeUntil <= now || staleSignup(u, now))) {
+      forgetSignups(core, new Set([u]));
+      return null;
+    }
+    soonest = Math.min(soonest, codeUntil);
+    // The oldest are the first to free a place; a look further costs a flood nothing.
+    if (++looked >= 100) break;
   }
-  g.inFlight++;
-  let right: boolean | undefined;
-  try {
-    right = await rightPassword(user, password);
-  } finally {
-    g.inFlight--;
-    // A failed check is no guess.
-    if (right === true) g.wrong = 0;
-    else if (right === false && ++g.wrong >= MAX_WRONG_PASSWORDS)
-      g.lockedUntil = core.now() + LOCK_MS;
-    release(core, user.usrid, g);
-  }
-  return right ? null : refuse({ message: MSG_LOGIN_WRONG });
+  const wait = Number.isFinite(soonest) ? soonest - now : CODE_TTL_MS;
+  return refuse({ message: msgSignupsFull(wait) });
 }
 
 async function register(ctx: Ctx): Promise<Json> {
@@ -237,9 +252,15 @@ async function register(ctx: Ctx): Promise<Json> {
     return refuse({ message: 'Password minimal 6 karakter' });
   if (password.length > LIMITS.passwordMax)
     return refuse({ message: 'Password maksimal 72 karakter' });
-  forgetStaleSignups(core);
+  const now = core.now();
+  // A sign-up past its day frees its e-mail and phone before the sweep comes.
+  const holders = [userByEmail(core, email), userByPhone(core, nohp)];
+  forgetSignups(core, new Set(holders.filter((u): u is User => !!u && staleSignup(u, now))));
   const taken = takenBy(core, email, nohp);
   if (taken) return taken;
+  const client = clientOf(ctx);
+  const full = roomForClient(core, client) ?? roomForSignup(core, now);
+  if (full) return full;
   // Counted for the id the account is about to get.
   const limited = sendLimit(ctx, 'activation', nohp, core.nextUserId);
   if (limited) return limited;
@@ -254,13 +275,15 @@ async function register(ctx: Ctx): Promise<Json> {
     saldo: 0,
     level: 1,
     active: false,
-    signedUpAt: core.now(),
+    signedUpAt: now,
   };
-  core.users.push(user);
+  addUser(core, user);
+  holdSignup(core, user, client);
   try {
     user.passwordHash = await hashPassword(password);
   } catch (err) {
-    core.users.splice(core.users.indexOf(user), 1);
+    removeUsers(core, new Set([user]));
+    leaveSignups(core, user);
     throw err;
   }
   sendCode(ctx, 'activation', user, nohp, sixDigits());
@@ -285,11 +308,11 @@ export const sessionArea = defineArea<SessionState, 'session'>({
 
     api.get('Settingotp', ({ core }) => ok({ otp: core.settings.otpLogin ? 1 : 0 }));
 
-    api.post('login', async ({ core, body }) => {
+    api.post('login', async ({ core, body, req }) => {
       const user = findUser(core, body['email']);
       const password = rawText(body['password']);
       if (!user || password === '') return refuse({ message: MSG_LOGIN_WRONG });
-      const refused = await passwordLogin(core, user, password);
+      const refused = await passwordLogin(core, user, password, req.raw.socket);
       if (refused) return refused;
       if (!user.active) return refuse({ message: MSG_NOT_ACTIVE });
       return openMemberSession(core, user);
@@ -311,7 +334,7 @@ export const sessionArea = defineArea<SessionState, 'session'>({
     api.post('loginotp', (ctx) => {
       const code = takeCode(ctx, 'login', ctx.body['password']);
       if (typeof code === 'string') return refuse({ message: code });
-      const user = code && ctx.core.users.find((u) => u.usrid === code.usrid);
+      const user = code && userById(ctx.core, code.usrid);
       if (!user || !user.active) return refuse({ message: MSG_CODE_WRONG });
       return openMemberSession(ctx.core, user);
     });
@@ -333,16 +356,16 @@ export const sessionArea = defineArea<SessionState, 'session'>({
     api.post('loginotpdaftar', (ctx) => {
       const code = takeCode(ctx, 'activation', ctx.body['password']);
       if (typeof code === 'string') return refuse({ message: code });
-      const user = code && ctx.core.users.find((u) => u.usrid === code.usrid);
+      const user = code && userById(ctx.core, code.usrid);
       if (!user) return refuse({ message: 'Kode aktifasi salah atau sudah kadaluarsa' });
       user.active = true;
+      leaveSignups(ctx.core, user);
       return openMemberSession(ctx.core, user);
     });
 
     api.post('lupa', async (ctx) => {
-      const email = text(ctx.body['email']).toLowerCase();
-      const user =
-        email === '' ? undefined : ctx.core.users.find((u) => u.email.toLowerCase() === email);
+      const email = text(ctx.body['email']);
+      const user = email === '' ? undefined : userByEmail(ctx.core, email);
       if (!user) return refuse({ message: 'Email tidak terdaftar' });
       // The app shows its own text for any refusal here; the message is for other clients.
       const limited = sendLimit(ctx, 'password', user.email, user.usrid);
@@ -371,7 +394,7 @@ export const sessionArea = defineArea<SessionState, 'session'>({
 
     api.get('logout', ({ core, session }) => {
       // Ending a session that is already gone succeeds too: the app then drops its copy.
-      if (session) core.sessions.delete(session.token);
+      if (session) endSession(core, session);
       return ok();
     });
   },
