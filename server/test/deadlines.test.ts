@@ -6,7 +6,7 @@ import { SEEDED_ORDERS } from '../src/routes/orders-seed';
 import { OPEN_TOPUPS_MAX, PAY_WITHIN_MS, SEEDED, createPayment } from '../src/routes/payment';
 import { CHECKS } from '../src/routes/prepaid';
 import { UNPAID_PPOB_MAX } from '../src/routes/ppob';
-import { LOCK_MS, MAX_WRONG_PASSWORDS } from '../src/routes/session';
+import { LOCK_MS, MAX_WRONG_PASSWORDS } from '../src/logins';
 import { DEMO_MEMBER, SECOND_MEMBER, SESSION_TTL_MS, liveSession } from '../src/state';
 import { assertWorldSound } from './invariants';
 import { ppobCart, ppobForm, shopForm, shopReady } from './placing';

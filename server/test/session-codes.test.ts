@@ -473,6 +473,33 @@ describe('sent codes', () => {
       clock.pass(1);
       assert.equal((await post('registerotp', again)).success, 1);
     });
+
+    it('never lets go a sign-up whose password is still being hashed: its code is on its way', async () => {
+      const core = server.world.core;
+      const at = clock.at;
+      for (let i = 0; i < SIGNUP_CAP; i++)
+        core.users.push({
+          ...core.users[0],
+          usrid: 10_000 + i,
+          email: `isi${i}@toko.test`,
+          nohp: `0813${String(i).padStart(8, '0')}`,
+          // The oldest has no hash and no code yet; the rest have codes that died.
+          passwordHash: i === 0 ? '' : core.users[0].passwordHash,
+          saldo: 0,
+          active: false,
+          signedUpAt: at,
+          codeUntil: i === 0 ? undefined : at,
+        });
+      assert.equal((await post('registerotp', sari)).success, 1);
+      assert.ok(
+        core.users.some((u) => u.email === 'isi0@toko.test'),
+        'the one being hashed stays',
+      );
+      assert.ok(
+        !core.users.some((u) => u.email === 'isi1@toko.test'),
+        'the oldest with a dead code went',
+      );
+    });
   });
 
   describe('the guest cap and a code being typed', () => {

@@ -172,17 +172,20 @@ it('drops a waiting login whose client has gone, and the next one is not held', 
   try {
     await server.app.listen({ host: '127.0.0.1', port: 0 });
     const { port } = server.app.server.address() as AddressInfo;
-    const socket = connect(port, '127.0.0.1');
-    await new Promise((r) => socket.once('connect', r));
     const body = JSON.stringify({ email: DEMO_MEMBER.email, password: 'salah' });
     const request =
       `POST /apippob/login HTTP/1.1\r\nHost: x\r\nContent-Type: application/json\r\n` +
       `Content-Length: ${Buffer.byteLength(body)}\r\n\r\n${body}`;
-    socket.write(request.repeat(15));
+    // Three clients of five pipelined logins each: within what one connection may send ahead.
+    const sockets = Array.from({ length: 3 }, () => connect(port, '127.0.0.1'));
+    for (const socket of sockets) {
+      await new Promise((r) => socket.once('connect', r));
+      socket.write(request.repeat(5));
+    }
     const core = server.world.core;
     for (let i = 0; i < 200 && core.loginsWaiting < 10; i++) await pause(5);
     assert.equal(core.loginsWaiting, 10);
-    socket.destroy();
+    for (const socket of sockets) socket.destroy();
     for (let i = 0; i < 200 && core.loginsWaiting > 0; i++) await pause(5);
     assert.equal(core.loginsWaiting, 0);
     assert.equal(core.guesses.get(7)?.waiting.length ?? 0, 0);

@@ -223,8 +223,10 @@ function roomForSignup(core: CoreState, now: number): Json | null {
   let soonest = Infinity;
   let looked = 0;
   for (const u of signups(core)) {
-    const codeUntil = u.codeUntil ?? 0;
-    if (u.saldo === 0 && (codeUntil <= now || staleSignup(u, now))) {
+    // One still being hashed has its code to come: it is sent for an account that must still exist.
+    const hashing = u.passwordHash === '';
+    const codeUntil = hashing ? now + CODE_TTL_MS : (u.codeUntil ?? 0);
+    if (!hashing && u.saldo === 0 && (codeUntil <= now || staleSignup(u, now))) {
       forgetSignups(core, new Set([u]));
       return null;
     }
