@@ -13,6 +13,7 @@ import {
   sweepSessions,
 } from '../src/state';
 import { Answer, useClock, useServer } from './support';
+import type { User } from '../src/users';
 
 const MINUTE = 60_000;
 const TOO_OFTEN = (wait: string) => `Terlalu sering meminta kode. Coba lagi dalam ${wait}.`;
@@ -442,7 +443,8 @@ describe('sent codes', () => {
   });
 
   describe('the sign-up cap', () => {
-    it('keeps a sign-up while its code may be typed, else lets the oldest go', async () => {
+    /** Fills the cap with sign-ups "isi0"... of now, each as `own(i)` makes it. */
+    const fill = (own: (i: number, at: number) => Partial<User>) => {
       const core = server.world.core;
       const at = clock.at;
       for (let i = 0; i < SIGNUP_CAP; i++)
@@ -454,8 +456,13 @@ describe('sent codes', () => {
           saldo: 0,
           active: false,
           signedUpAt: at,
-          codeUntil: at + CODE_TTL_MS + i,
+          ...own(i, at),
         });
+      return core;
+    };
+
+    it('keeps a sign-up while its code may be typed, else lets the oldest go', async () => {
+      const core = fill((i, at) => ({ codeUntil: at + CODE_TTL_MS + i }));
       assert.deepEqual(await post('registerotp', sari), {
         success: 0,
         message: 'Pendaftaran sedang penuh. Coba lagi dalam 5 menit.',
@@ -475,21 +482,8 @@ describe('sent codes', () => {
     });
 
     it('never lets go a sign-up whose password is still being hashed: its code is on its way', async () => {
-      const core = server.world.core;
-      const at = clock.at;
-      for (let i = 0; i < SIGNUP_CAP; i++)
-        core.users.push({
-          ...core.users[0],
-          usrid: 10_000 + i,
-          email: `isi${i}@toko.test`,
-          nohp: `0813${String(i).padStart(8, '0')}`,
-          // The oldest has no hash and no code yet; the rest have codes that died.
-          passwordHash: i === 0 ? '' : core.users[0].passwordHash,
-          saldo: 0,
-          active: false,
-          signedUpAt: at,
-          codeUntil: i === 0 ? undefined : at,
-        });
+      // The oldest has no hash and no code yet; the rest have codes that died.
+      const core = fill((i, at) => (i === 0 ? { passwordHash: '' } : { codeUntil: at }));
       assert.equal((await post('registerotp', sari)).success, 1);
       assert.ok(
         core.users.some((u) => u.email === 'isi0@toko.test'),
