@@ -3,8 +3,9 @@ import { onTop, shownChoice } from './support/account';
 import { cards, shopTab } from './support/catalogue';
 import { expect, signInAs, test } from './support/fixtures';
 import type { Standin } from './support/fixtures';
-import { home } from './support/hubs';
+import { home, kategoriTab, tiles } from './support/hubs';
 import { orderRows } from './support/orders';
+import { brandTile, hargaCard, nomor, orderPanel, pricesOf, tilesOf } from './support/prepaid';
 import { button, loading, popup, pressBack, settled } from './support/screen';
 
 /** How late the answer comes to a user who stays. */
@@ -188,6 +189,30 @@ const ROADS: Road[] = [
     stayed: /\/tabs\/tab4$/,
     note: 'Berhasil',
     button: true,
+  },
+  {
+    name: 'a prepaid line put into the PPOB cart, left by the browser back',
+    path: 'tambahkeranjangppob',
+    open: async (page, standin) => {
+      const tile = tilesOf(standin, 'listppobthailand')[0];
+      const item = pricesOf(standin, 'listppobthailand', tile).find((i) => i.buyer_product_status)!;
+      await page.goto('/tabs/tab6');
+      await tiles(kategoriTab(page), 'Produk Digital')
+        .filter({ hasText: /^\s*Thailand Topup\s*$/ })
+        .click();
+      await expect(page).toHaveURL(/\/thailandtopup\/0$/);
+      await brandTile(page, tile.nama).click();
+      await hargaCard(page, item).click();
+      await expect(orderPanel(page)).toContainText(item.desc);
+      await nomor(page).fill('0812345678');
+      await expect(loading(page)).toHaveCount(0);
+    },
+    tap: (page) => orderPanel(page).getByRole('button', { name: 'proses', exact: true }).click(),
+    overlay: true,
+    leave: (page) => page.goBack(),
+    left: /\/tabs\/tab6$/,
+    stayed: /\/cekoutppob$/,
+    button: false,
   },
 ];
 

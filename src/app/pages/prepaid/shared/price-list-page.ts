@@ -134,7 +134,8 @@ export abstract class PriceListPage implements PriceListHost {
     }
     const line = keranjangPpobLine(this.inputForm);
     if (overlay === null) this.cart.send(line, this.member.cartRefused);
-    else this.cart.send(line, this.member.cartRefused, this.loading.during(overlay, 'crescent'));
+    else
+      this.cart.send(line, this.member.cartRefused, this.loading.duringOnPage(overlay, 'crescent'));
   }
 
   /** The page whose overlay comes first shows it before it tells of an incomplete form. */
