@@ -79,18 +79,9 @@ export class Loading {
    * and also when the caller stops listening.
    */
   during<T>(message: string, spinner?: SpinnerKind): MonoTypeOperatorFunction<T> {
-    return this.whileWaiting(() => this.open(message, spinner));
-  }
-
-  /** As `during`, with the overlay of `openOnPage`: it goes with its page when the user leaves it. */
-  duringOnPage<T>(message: string, spinner?: SpinnerKind): MonoTypeOperatorFunction<T> {
-    return this.whileWaiting(() => this.openOnPage(message, spinner));
-  }
-
-  private whileWaiting<T>(open: () => LoadingHandle): MonoTypeOperatorFunction<T> {
     return (source: Observable<T>) =>
       defer(() => {
-        const handle = open();
+        const handle = this.open(message, spinner);
         return source.pipe(
           tap({ next: () => handle.dismiss(), error: () => handle.dismiss() }),
           finalize(() => handle.dismiss()),

@@ -11,6 +11,7 @@ import { PasswordForm } from '../../../services/records/account';
 import { isOne } from '../../../services/records/envelope';
 import { reported } from '../../../services/reported';
 import { backRoad } from '../../shared/back-road';
+import { duringOnPage } from '../../shared/on-page-overlay';
 
 type Controls = { [K in keyof PasswordForm]: FormControl<PasswordForm[K]> };
 
@@ -50,7 +51,7 @@ export class GantipassPage {
     const visit = this.leave.here();
     this.saving
       .run(() =>
-        this.post.simpanPass(form).pipe(this.loading.duringOnPage('menyimpan...', 'circular')),
+        this.post.simpanPass(form).pipe(duringOnPage(this.loading, 'menyimpan...', 'circular')),
       )
       ?.subscribe({
         next: (answer) => {

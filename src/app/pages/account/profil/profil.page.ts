@@ -13,6 +13,7 @@ import { Numeric, isOne } from '../../../services/records/envelope';
 import { reported } from '../../../services/reported';
 import { backRoad } from '../../shared/back-road';
 import { asSent } from '../../shared/as-sent';
+import { duringOnPage } from '../../shared/on-page-overlay';
 
 type Controls = { [K in keyof ProfilForm]: FormControl<ProfilForm[K]> };
 
@@ -70,7 +71,7 @@ export class ProfilPage {
       .run(() =>
         this.post
           .simpanProfil(this.inputForm.getRawValue())
-          .pipe(this.loading.duringOnPage('menyimpan...', 'circular')),
+          .pipe(duringOnPage(this.loading, 'menyimpan...', 'circular')),
       )
       ?.subscribe({
         next: (answer) => {

@@ -17,6 +17,7 @@ import {
 } from '../../shared/keranjang-ppob-form';
 import type { PrefixShopHost } from './prefix-shop-host';
 import type { PrefixShopMember } from './prefix-shop-members';
+import { duringOnPage } from '../../shared/on-page-overlay';
 
 /** Operators that have a logo among the app's images. */
 export const OPERATOR_LOGOS: ReadonlySet<string> = new Set([
@@ -138,7 +139,7 @@ export abstract class PrefixShopPage implements PrefixShopHost {
     const request = this.cartPost.run(() =>
       this.post
         .tambahKeranjangPpob(line)
-        .pipe(this.loading.duringOnPage('Memproses pesanan...', 'crescent')),
+        .pipe(duringOnPage(this.loading, 'Memproses pesanan...', 'crescent')),
     );
     request?.subscribe({
       next: (answer) => {
