@@ -1,10 +1,11 @@
-import type { Page, Response } from '@playwright/test';
-import { onTop } from './support/account';
+import type { Page, Request, Response } from '@playwright/test';
+import { onTop, shownChoice } from './support/account';
 import { cards, shopTab } from './support/catalogue';
 import { expect, signInAs, test } from './support/fixtures';
 import type { Standin } from './support/fixtures';
-import { home } from './support/hubs';
+import { home, kategoriTab, tiles } from './support/hubs';
 import { orderRows } from './support/orders';
+import { brandTile, hargaCard, nomor, orderPanel, pricesOf, tilesOf } from './support/prepaid';
 import { button, loading, popup, pressBack, settled } from './support/screen';
 
 /** How late the answer comes to a user who stays. */
@@ -31,8 +32,8 @@ interface Road {
   left: RegExp;
   /** Where the answer leads a user who stays. */
   stayed: RegExp;
-  /** The note that tells the outcome. */
-  note: string;
+  /** The note that tells the outcome; none where the page it leads to shows it. */
+  note?: string;
   /** Whether the note has a button (the others close by themselves). */
   button: boolean;
 }
@@ -140,6 +141,79 @@ const ROADS: Road[] = [
     note: 'Topup Berhasil',
     button: false,
   },
+  {
+    // Opened from the account tab, so that a second back would land there.
+    name: 'an edited address, left by the header arrow',
+    path: 'tambahalamat',
+    open: async (page) => {
+      await page.goto('/tabs/tab4');
+      await accountRow(page, 'Alamat').click();
+      await expect(page).toHaveURL(/\/alamat$/);
+      await onTop(page, 'app-alamat').locator('ion-card').nth(1).click();
+      await page
+        .locator('ion-action-sheet')
+        .getByRole('button', { name: 'Edit Alamat', exact: true })
+        .click();
+      await expect(page).toHaveURL(/\/editalamat\/22$/);
+      const kec = onTop(page, 'app-editalamat').locator('ion-select[label="Kecamatan"]');
+      await expect.poll(() => shownChoice(kec)).toBe('Lengkong');
+      await expect(loading(page)).toHaveCount(0);
+    },
+    tap: (page) => onTop(page, 'app-editalamat').getByRole('button', { name: 'Simpan' }).click(),
+    overlay: false,
+    leave: (page) => arrowOf(page, 'app-editalamat').click(),
+    left: /\/alamat$/,
+    stayed: /\/alamat$/,
+    note: 'Berhasil',
+    button: false,
+  },
+  {
+    name: 'a new password, left by the hardware back and then a tab',
+    path: 'simpanpassword',
+    open: async (page) => {
+      await page.goto('/tabs/tab4');
+      await accountRow(page, 'Password').click();
+      await expect(page).toHaveURL(/\/gantipass$/);
+      const form = onTop(page, 'app-gantipass');
+      await form.getByLabel('Password Baru').fill('baru1234');
+      await form.getByLabel('Ulangi Password').fill('baru1234');
+    },
+    tap: (page) => onTop(page, 'app-gantipass').getByRole('button', { name: 'Simpan' }).click(),
+    overlay: true,
+    leave: async (page) => {
+      await pressBack(page);
+      await expect(page).toHaveURL(/\/tabs\/tab4$/);
+      await page.locator('ion-tab-button[tab="tab1"]').click();
+    },
+    left: /\/tabs\/tab1$/,
+    stayed: /\/tabs\/tab4$/,
+    note: 'Berhasil',
+    button: true,
+  },
+  {
+    name: 'a prepaid line put into the PPOB cart, left by the browser back',
+    path: 'tambahkeranjangppob',
+    open: async (page, standin) => {
+      const tile = tilesOf(standin, 'listppobthailand')[0];
+      const item = pricesOf(standin, 'listppobthailand', tile).find((i) => i.buyer_product_status)!;
+      await page.goto('/tabs/tab6');
+      await tiles(kategoriTab(page), 'Produk Digital')
+        .filter({ hasText: /^\s*Thailand Topup\s*$/ })
+        .click();
+      await expect(page).toHaveURL(/\/thailandtopup\/0$/);
+      await brandTile(page, tile.nama).click();
+      await hargaCard(page, item).click();
+      await expect(orderPanel(page)).toContainText(item.desc);
+      await nomor(page).fill('0812345678');
+      await expect(loading(page)).toHaveCount(0);
+    },
+    tap: (page) => orderPanel(page).getByRole('button', { name: 'proses', exact: true }).click(),
+    overlay: true,
+    leave: (page) => page.goBack(),
+    left: /\/tabs\/tab6$/,
+    stayed: /\/cekoutppob$/,
+    button: false,
+  },
 ];
 
 /** The answer of the tap, as the page receives it. */
@@ -163,9 +237,47 @@ async function heldAnswer(page: Page, path: string): Promise<() => void> {
   return release;
 }
 
+type Marked = Window & { answered?: string[] };
+
+/** Each page's requests on their way. */
+const flying = new WeakMap<Page, Set<Request>>();
+
+/**
+ * Counts the page's requests on their way, and notes the address of each answer once the page's
+ * own handlers of it have run: they listen before the request is sent, so before this.
+ */
+function watch(page: Page): Promise<void> {
+  const open = new Set<Request>();
+  flying.set(page, open);
+  page.on('request', (r) => open.add(r));
+  page.on('requestfinished', (r) => open.delete(r));
+  page.on('requestfailed', (r) => open.delete(r));
+  return page.addInitScript(() => {
+    const send = XMLHttpRequest.prototype.send;
+    XMLHttpRequest.prototype.send = function (...args) {
+      this.addEventListener('loadend', () =>
+        ((window as Marked).answered ??= []).push(this.responseURL),
+      );
+      return send.apply(this, args);
+    };
+  });
+}
+
+const handled = (page: Page, path: string) =>
+  page.waitForFunction(
+    (p) => ((window as Marked).answered ?? []).some((url) => url.endsWith('/' + p)),
+    path,
+  );
+
 /** Once the answer has been acted on: every navigation it started has ended. */
 async function quiet(page: Page): Promise<void> {
-  await page.waitForLoadState('networkidle');
+  const open = flying.get(page)!;
+  // A navigation has asked for its page's code and data by the end of the page's next task.
+  for (let round = 0; round < 10; round++) {
+    await page.evaluate(() => new Promise((r) => setTimeout(r, 0)));
+    if (open.size === 0) break;
+    await Promise.all([...open].map((r) => r.response().then((answer) => answer?.finished())));
+  }
   await settled(page);
 }
 
@@ -175,6 +287,7 @@ test.describe('an answer that comes after the user left its page', () => {
       page,
       standin,
     }) => {
+      await watch(page);
       await signInAs(page, standin);
       await road.open(page, standin);
       const release = await heldAnswer(page, road.path);
@@ -189,7 +302,8 @@ test.describe('an answer that comes after the user left its page', () => {
 
       release();
       await answer;
-      await expect(popup(page).title).toHaveText(road.note);
+      await handled(page, road.path);
+      if (road.note) await expect(popup(page).title).toHaveText(road.note);
       await quiet(page);
       expect(page.url()).toMatch(road.left);
       if (road.button) {
@@ -206,6 +320,7 @@ test.describe('an answer that comes after the user left its page', () => {
 test.describe('the same late answer for a user who stays', () => {
   for (const road of ROADS) {
     test(`${road.path}: leads where it always did, with its note`, async ({ page, standin }) => {
+      await watch(page);
       await signInAs(page, standin);
       await road.open(page, standin);
       standin.fault({ path: road.path, delayMs: DELAY_MS, times: 1 });
@@ -213,7 +328,7 @@ test.describe('the same late answer for a user who stays', () => {
       await road.tap(page);
       if (road.overlay) await expect(loading(page)).not.toHaveCount(0);
       await answer;
-      await expect(popup(page).title).toHaveText(road.note);
+      if (road.note) await expect(popup(page).title).toHaveText(road.note);
       await expect(page).toHaveURL(road.stayed);
       await quiet(page);
       expect(page.url()).toMatch(road.stayed);

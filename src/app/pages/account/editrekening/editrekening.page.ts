@@ -4,6 +4,7 @@ import { ActivatedRoute } from '@angular/router';
 import { GetapiService } from '../../../services/getapi.service';
 import { Loading } from '../../../services/loading';
 import { OneTap } from '../../../services/one-tap';
+import { PageLeave } from '../../../services/page-leave';
 import { PopupDialog } from '../../../services/popup-dialog';
 import { PostapiService } from '../../../services/postapi.service';
 import { PilihanRecord, RekeningForm, RekeningRecord } from '../../../services/records/account';
@@ -32,6 +33,7 @@ export class EditrekeningPage implements OnDestroy {
   private readonly loading = inject(Loading);
   private readonly backTo = backRoad();
   protected readonly saving = new OneTap();
+  private readonly leave = inject(PageLeave);
   protected readonly sameId = sameId;
 
   readonly id = inject(ActivatedRoute).snapshot.paramMap.get('id') ?? '';
@@ -108,11 +110,12 @@ export class EditrekeningPage implements OnDestroy {
       });
       return;
     }
+    const visit = this.leave.here();
     this.saving
       .run(() => this.post.simpanRekening(this.id, data))
       ?.subscribe({
         next: (answer) => {
-          if (isOne(answer?.success)) this.back();
+          if (isOne(answer?.success)) visit.move(() => this.back());
           else
             void this.popup.show({
               icon: 'error',

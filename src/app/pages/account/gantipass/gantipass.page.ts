@@ -4,12 +4,14 @@ import { addIcons } from 'ionicons';
 import { checkmarkOutline } from 'ionicons/icons';
 import { Loading } from '../../../services/loading';
 import { OneTap } from '../../../services/one-tap';
+import { PageLeave } from '../../../services/page-leave';
 import { PopupDialog } from '../../../services/popup-dialog';
 import { PostapiService } from '../../../services/postapi.service';
 import { PasswordForm } from '../../../services/records/account';
 import { isOne } from '../../../services/records/envelope';
 import { reported } from '../../../services/reported';
 import { backRoad } from '../../shared/back-road';
+import { duringOnPage } from '../../shared/on-page-overlay';
 
 type Controls = { [K in keyof PasswordForm]: FormControl<PasswordForm[K]> };
 
@@ -25,6 +27,7 @@ export class GantipassPage {
   private readonly loading = inject(Loading);
   private readonly back = backRoad();
   protected readonly saving = new OneTap();
+  private readonly leave = inject(PageLeave);
 
   readonly inputForm = new FormGroup<Controls>({
     password: new FormControl<string | null>(''),
@@ -45,8 +48,11 @@ export class GantipassPage {
       });
       return;
     }
+    const visit = this.leave.here();
     this.saving
-      .run(() => this.post.simpanPass(form).pipe(this.loading.during('menyimpan...', 'circular')))
+      .run(() =>
+        this.post.simpanPass(form).pipe(duringOnPage(this.loading, 'menyimpan...', 'circular')),
+      )
       ?.subscribe({
         next: (answer) => {
           if (isOne(answer?.success)) {
@@ -56,7 +62,7 @@ export class GantipassPage {
               title: 'Berhasil',
               text: 'Password baru telah disimpan',
             });
-            this.back('/tabs/tab4');
+            visit.move(() => this.back('/tabs/tab4'));
           } else {
             void this.popup.show({
               icon: 'error',

@@ -6,12 +6,14 @@ import { AlertService } from '../../../services/alert.service';
 import { GetapiService } from '../../../services/getapi.service';
 import { Loading } from '../../../services/loading';
 import { OneTap } from '../../../services/one-tap';
+import { PageLeave } from '../../../services/page-leave';
 import { PostapiService } from '../../../services/postapi.service';
 import { ProfilForm } from '../../../services/records/account';
 import { Numeric, isOne } from '../../../services/records/envelope';
 import { reported } from '../../../services/reported';
 import { backRoad } from '../../shared/back-road';
 import { asSent } from '../../shared/as-sent';
+import { duringOnPage } from '../../shared/on-page-overlay';
 
 type Controls = { [K in keyof ProfilForm]: FormControl<ProfilForm[K]> };
 
@@ -28,6 +30,7 @@ export class ProfilPage {
   private readonly loading = inject(Loading);
   private readonly back = backRoad();
   protected readonly saving = new OneTap();
+  private readonly leave = inject(PageLeave);
 
   /** Posted in this order, which is not the order on the screen. */
   readonly inputForm = new FormGroup<Controls>({
@@ -63,15 +66,16 @@ export class ProfilPage {
   }
 
   simpan(): void {
+    const visit = this.leave.here();
     this.saving
       .run(() =>
         this.post
           .simpanProfil(this.inputForm.getRawValue())
-          .pipe(this.loading.during('menyimpan...', 'circular')),
+          .pipe(duringOnPage(this.loading, 'menyimpan...', 'circular')),
       )
       ?.subscribe({
         next: (answer) => {
-          if (isOne(answer?.success)) this.back('/');
+          if (isOne(answer?.success)) visit.move(() => this.back('/'));
           else
             void this.alerts.presentAlert(
               'Server Sibuk',

@@ -4,6 +4,7 @@ import { ActivatedRoute } from '@angular/router';
 import { GetapiService } from '../../../services/getapi.service';
 import { Loading, LoadingHandle } from '../../../services/loading';
 import { OneTap } from '../../../services/one-tap';
+import { PageLeave } from '../../../services/page-leave';
 import { PopupDialog } from '../../../services/popup-dialog';
 import { PostapiService } from '../../../services/postapi.service';
 import { AlamatForm, AlamatRecord } from '../../../services/records/account';
@@ -43,6 +44,7 @@ export abstract class AlamatFormPage implements AlamatFormHost, OnDestroy {
   private readonly loading = inject(Loading);
   private readonly backTo = backRoad();
   private readonly saving = new OneTap();
+  private readonly leave = inject(PageLeave);
 
   /** The route parameter, as text. */
   readonly id = inject(ActivatedRoute).snapshot.paramMap.get('id') ?? '';
@@ -114,7 +116,7 @@ export abstract class AlamatFormPage implements AlamatFormHost, OnDestroy {
   simpan(): void {
     if (this.saving.busy()) return;
     const m = this.member;
-    const overlay = m.savingOverlay ? this.loading.open(m.savingOverlay, 'circular') : null;
+    const overlay = m.savingOverlay ? this.loading.openOnPage(m.savingOverlay, 'circular') : null;
     const data: AlamatForm = this.inputForm.getRawValue();
     // Lower choices that a change above is about to empty count as missing.
     const missing =
@@ -125,6 +127,7 @@ export abstract class AlamatFormPage implements AlamatFormHost, OnDestroy {
       void this.popup.show({ icon: 'error', title: 'Gagal', text: m.missing });
       return;
     }
+    const visit = this.leave.here();
     this.saving
       .run(() => this.post.simpanAlamat(this.id, data))
       ?.subscribe({
@@ -132,7 +135,7 @@ export abstract class AlamatFormPage implements AlamatFormHost, OnDestroy {
           overlay?.dismiss();
           if (isOne(answer?.success)) {
             if (m.saved) this.popup.note('success', 'Berhasil', m.saved);
-            this.back();
+            visit.move(() => this.back());
           } else {
             void this.popup.show({
               icon: 'error',

@@ -2,6 +2,7 @@ import { Directive, inject, signal } from '@angular/core';
 import { Router } from '@angular/router';
 import { Loading } from '../../../services/loading';
 import { OneTap } from '../../../services/one-tap';
+import { PageLeave } from '../../../services/page-leave';
 import { PopupDialog } from '../../../services/popup-dialog';
 import { PostapiService } from '../../../services/postapi.service';
 import { isOne, listOf } from '../../../services/records/envelope';
@@ -39,6 +40,7 @@ export abstract class BillPage implements BillHost {
   private readonly notices = inject(NoticeBoard);
   private readonly popup = inject(PopupDialog);
   private readonly loading = inject(Loading);
+  private readonly leave = inject(PageLeave);
 
   private form?: KeranjangPpobGroup<'tagihan'>;
   /** One cart post at a time; a deliberate press after the answer posts again. */
@@ -121,11 +123,13 @@ export abstract class BillPage implements BillHost {
       return;
     }
     const line = keranjangPpobLine(this.inputForm);
+    const visit = this.leave.here();
     this.cartPost
       .run(() => this.post.tambahKeranjangPpob(line))
       ?.subscribe({
         next: (answer) => {
-          if (isOne(answer?.success)) void this.router.navigateByUrl('/cekoutppob');
+          if (isOne(answer?.success))
+            visit.move(() => void this.router.navigateByUrl('/cekoutppob'));
           else this.notices.show(CART_REFUSED);
         },
         error: reported,

@@ -2,6 +2,7 @@ import { inject } from '@angular/core';
 import { Router } from '@angular/router';
 import { MonoTypeOperatorFunction, identity } from 'rxjs';
 import { OneTap } from '../../../services/one-tap';
+import { PageLeave } from '../../../services/page-leave';
 import { PostapiService } from '../../../services/postapi.service';
 import { ReplyEnvelope, isOne } from '../../../services/records/envelope';
 import type { KeranjangPpobForm } from '../../../services/records/ppob';
@@ -34,6 +35,7 @@ export class CartLinePost {
   private readonly router = inject(Router);
   private readonly notices = inject(NoticeBoard);
   private readonly tap = new OneTap();
+  private readonly leave = inject(PageLeave);
 
   busy(): boolean {
     return this.tap.busy();
@@ -44,11 +46,13 @@ export class CartLinePost {
     refused: Notice,
     overlay: MonoTypeOperatorFunction<ReplyEnvelope> = identity,
   ): void {
+    const visit = this.leave.here();
     this.tap
       .run(() => this.post.tambahKeranjangPpob(line).pipe(overlay))
       ?.subscribe({
         next: (answer) => {
-          if (isOne(answer?.success)) void this.router.navigateByUrl('/cekoutppob');
+          if (isOne(answer?.success))
+            visit.move(() => void this.router.navigateByUrl('/cekoutppob'));
           else this.notices.show(refused);
         },
         error: reported,

@@ -4,6 +4,7 @@ import type { InputInputEventDetail } from '@ionic/core';
 import { PostapiService } from '../../../services/postapi.service';
 import { Loading } from '../../../services/loading';
 import { OneTap } from '../../../services/one-tap';
+import { PageLeave } from '../../../services/page-leave';
 import { isOne, listOf } from '../../../services/records/envelope';
 import { reported } from '../../../services/reported';
 import { HargaRecord, hargaForm, isOnSale } from '../../../services/records/ppob';
@@ -16,6 +17,7 @@ import {
 } from '../../shared/keranjang-ppob-form';
 import type { PrefixShopHost } from './prefix-shop-host';
 import type { PrefixShopMember } from './prefix-shop-members';
+import { duringOnPage } from '../../shared/on-page-overlay';
 
 /** Operators that have a logo among the app's images. */
 export const OPERATOR_LOGOS: ReadonlySet<string> = new Set([
@@ -42,6 +44,7 @@ export abstract class PrefixShopPage implements PrefixShopHost {
   private readonly router = inject(Router);
   private readonly notices = inject(NoticeBoard);
   private readonly loading = inject(Loading);
+  private readonly leave = inject(PageLeave);
 
   private form?: KeranjangPpobGroup<'harga'>;
   /** One cart post at a time. */
@@ -132,14 +135,15 @@ export abstract class PrefixShopPage implements PrefixShopHost {
       return;
     }
     const line = keranjangPpobLine(this.inputForm);
+    const visit = this.leave.here();
     const request = this.cartPost.run(() =>
       this.post
         .tambahKeranjangPpob(line)
-        .pipe(this.loading.during('Memproses pesanan...', 'crescent')),
+        .pipe(duringOnPage(this.loading, 'Memproses pesanan...', 'crescent')),
     );
     request?.subscribe({
       next: (answer) => {
-        if (isOne(answer?.success)) void this.router.navigateByUrl('/cekoutppob');
+        if (isOne(answer?.success)) visit.move(() => void this.router.navigateByUrl('/cekoutppob'));
         else this.notices.show(this.member.cartRefused);
       },
       error: reported,

@@ -23,6 +23,7 @@ import {
 import { CartLinePost } from './cart-line-post';
 import type { PriceListHost } from './price-list-host';
 import type { PriceListMember } from './price-list-members';
+import { duringOnPage } from '../../shared/on-page-overlay';
 
 /**
  * Selling by brand tile: a tap on a tile loads that brand's price list, a tap on an item on sale
@@ -134,7 +135,12 @@ export abstract class PriceListPage implements PriceListHost {
     }
     const line = keranjangPpobLine(this.inputForm);
     if (overlay === null) this.cart.send(line, this.member.cartRefused);
-    else this.cart.send(line, this.member.cartRefused, this.loading.during(overlay, 'crescent'));
+    else
+      this.cart.send(
+        line,
+        this.member.cartRefused,
+        duringOnPage(this.loading, overlay, 'crescent'),
+      );
   }
 
   /** The page whose overlay comes first shows it before it tells of an incomplete form. */
