@@ -77,6 +77,22 @@ async function perCall(calls, call) {
   return Number(process.hrtime.bigint() - started) / 1000 / calls;
 }
 
+/** A member's form saved as a new record each time, then the first page of its list read. */
+function savedForm({ name, what, save, data, list, kept }) {
+  return {
+    name,
+    what,
+    count: 20_000,
+    setup: login,
+    fill: (server, i, token) => api(server, 'POST', save, { id: '0', data: data(i) }, token),
+    probe: async (server, token) => {
+      const us = await perCall(5, () => api(server, 'GET', `${list}?page=1`, undefined, token));
+      return `GET ${list} ${(us / 1000).toFixed(1)} ms`;
+    },
+    kept,
+  };
+}
+
 /**
  * One store: `fill(server, i)` is request i of `count`; the first and the last tenth are timed.
  * `probe` then times a request that reads the store, and tells what else to print.
@@ -141,64 +157,36 @@ const STORES = [
     },
     kept: (world) => world.state('hubs').chats[7].length,
   },
-  {
+  savedForm({
     name: 'addresses',
     what: 'new addresses of one member, then GET alamat/',
-    count: 20_000,
-    setup: login,
-    fill: (server, i, token) =>
-      api(
-        server,
-        'POST',
-        'tambahalamat',
-        {
-          id: '0',
-          data: {
-            idprov: 32,
-            idkab: 3273,
-            idkec: 327301,
-            judul: `Alamat ${i}`,
-            alamat: 'Jl. Dago No. 1, RT 02 RW 05',
-            kodepos: '40135',
-            nama: 'Budi Santoso',
-            nohp: '081234567890',
-          },
-        },
-        token,
-      ),
-    probe: async (server, token) => {
-      const us = await perCall(5, () => api(server, 'GET', 'alamat/?page=1', undefined, token));
-      return `GET alamat/ ${(us / 1000).toFixed(1)} ms`;
-    },
+    save: 'tambahalamat',
+    data: (i) => ({
+      idprov: 32,
+      idkab: 3273,
+      idkec: 327301,
+      judul: `Alamat ${i}`,
+      alamat: 'Jl. Dago No. 1, RT 02 RW 05',
+      kodepos: '40135',
+      nama: 'Budi Santoso',
+      nohp: '081234567890',
+    }),
+    list: 'alamat/',
     kept: (world) => world.state('shop').alamat.length,
-  },
-  {
+  }),
+  savedForm({
     name: 'bank',
     what: 'new bank accounts of one member, then GET rekening/',
-    count: 20_000,
-    setup: login,
-    fill: (server, i, token) =>
-      api(
-        server,
-        'POST',
-        'tambahrekening',
-        {
-          id: '0',
-          data: {
-            atasnama: 'Budi Santoso',
-            idbank: '2',
-            norek: String(1e9 + i),
-            kcp: 'KCP Cikini',
-          },
-        },
-        token,
-      ),
-    probe: async (server, token) => {
-      const us = await perCall(5, () => api(server, 'GET', 'rekening/?page=1', undefined, token));
-      return `GET rekening/ ${(us / 1000).toFixed(1)} ms`;
-    },
+    save: 'tambahrekening',
+    data: (i) => ({
+      atasnama: 'Budi Santoso',
+      idbank: '2',
+      norek: String(1e9 + i),
+      kcp: 'KCP Cikini',
+    }),
+    list: 'rekening/',
     kept: (world) => world.state('bank').rekening.length,
-  },
+  }),
   {
     name: 'ppob-unpaid',
     what: 'PPOB orders of one member left unpaid (a credit line, then its checkout by transfer)',
