@@ -113,6 +113,22 @@ test.describe('shop order lists', () => {
       await expect(loading(page)).toHaveCount(0);
     });
 
+  test('an order left unpaid past its day leaves "Belum Bayar" and shows as cancelled', async ({
+    page,
+    standin,
+  }) => {
+    await signInAs(page, standin);
+    standin.world.advance(24 * 60 * 60_000 + 1000);
+    await page.goto('/tabs/tab8');
+    await expect(loading(page)).toHaveCount(0);
+    await expect(orderRows(page, 'tab8').filter({ hasText: 'TRX0006023' })).toHaveCount(0);
+    await page.goto('/tabs/tab12');
+    const row = orderRows(page, 'tab12').filter({ hasText: 'Orde id: TRX0006023' });
+    await expect(row).toContainText('Status: DIBATALKAN');
+    expect(await rowButtons(row)).toEqual([expect.stringContaining('Hapus')]);
+    await expect(loading(page)).toHaveCount(0);
+  });
+
   test('a status as text counts as its number, an unknown one shows nothing; the row opens its detail', async ({
     page,
     standin,
